@@ -1,0 +1,21 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-*/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/kit/**', 'src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use the kit Text (font and direction).' }] },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through the request helper.' }],
+    },
+  },
+  {
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+]);

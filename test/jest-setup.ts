@@ -1,0 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+process.env.EXPO_PUBLIC_SITE_ADDRESS = 'https://service.test';
+process.env.EXPO_PUBLIC_TV_SITE_ADDRESS = 'https://tv.test';
+process.env.EXPO_PUBLIC_CIPHER_KEY = '1234567890123456';
+process.env.EXPO_PUBLIC_CIPHER_IV = '0123456789abcdef';
