@@ -1,0 +1,88 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { ClientPaths } from './endpoints';
+import { formEncode } from './form-encoding';
+import { appendFile } from './form-file';
+import type { PickedFile } from './picked-file';
+
+export type ClientResult = { data: unknown; response: AxiosResponse };
+export type SendProgress = (sent: number, total: number) => void;
+
+type Fields = Record<string, string>;
+
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${base}/${path}`.replace(/([^:/])\/{2,}/g, '$1/');
+}
+
+/** The small form and upload client: one method per call, answers handed back to the caller. */
+export class ApiService {
+  constructor(
+    readonly httpClient: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  static create(baseUrl: string): ApiService {
+    return new ApiService(axios.create(), baseUrl);
+  }
+
+  loginWithEmail(email: string, hash: string, idToken?: string): Promise<ClientResult> {
+    // The ID token lets the service check the account itself; a service that does not know the field ignores it.
+    const fields: Fields = idToken ? { email, hash, id_token: idToken } : { email, hash };
+    return this.postForm(ClientPaths.googleLogin, fields, {});
+  }
+
+  resendSmsCode(refCode: string): Promise<ClientResult> {
+    return this.postForm(ClientPaths.resendCode, { ref_code: refCode }, {});
+  }
+
+  donate(token: string, amount: string): Promise<ClientResult> {
+    return this.postForm(ClientPaths.donate, { amount }, { Token: token });
+  }
+
+  async uploadFile(
+    token: string,
+    file: PickedFile,
+    name: string,
+    lastName: string,
+    sex: string,
+    email: string,
+    onSendProgress?: SendProgress,
+  ): Promise<ClientResult> {
+    const form = new FormData();
+    await appendFile(form, 'pic', file);
+    return this.postMultipart(form, token, { name, last_name: lastName, sex, email }, onSendProgress);
+  }
+
+  uploadFileWithoutFile(
+    token: string,
+    name: string,
+    lastName: string,
+    sex: string,
+    email: string,
+    { onSendProgress }: { onSendProgress?: SendProgress } = {},
+  ): Promise<ClientResult> {
+    return this.postMultipart(new FormData(), token, { name, last_name: lastName, sex, email }, onSendProgress);
+  }
+
+  private postMultipart(form: FormData, token: string, fields: Fields, onSendProgress?: SendProgress) {
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    return this.send(ClientPaths.updateProfile, form, { Token: token }, onSendProgress);
+  }
+
+  private postForm(path: string, fields: Fields, headers: Fields) {
+    return this.send(path, formEncode(fields), { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' });
+  }
+
+  private async send(path: string, data: string | FormData, headers: Fields, onSendProgress?: SendProgress) {
+    const response = await this.httpClient.request({
+      method: 'POST',
+      url: joinUrl(this.baseUrl, path),
+      data,
+      headers,
+      responseType: 'json',
+      onUploadProgress: onSendProgress ? (e) => onSendProgress(e.loaded, e.total ?? e.loaded) : undefined,
+    });
+    return { data: response.data as unknown, response };
+  }
+}

@@ -1,0 +1,21 @@
+import { settings } from '../config/settings';
+import { prepareBackgroundAudio } from '../platform/background-audio';
+import { lockPortrait } from '../platform/orientation';
+import { MyApp } from './app';
+import { SettingsErrorApp } from './settings-error-app';
+
+/**
+ * Start-up: settings checked, portrait locked, background audio prepared, then the root.
+ * The video library needs no preparation of its own.
+ */
+export function start() {
+  try {
+    settings();
+  } catch (error) {
+    console.error((error as Error).message);
+    return () => <SettingsErrorApp message={(error as Error).message} />;
+  }
+  lockPortrait();
+  prepareBackgroundAudio();
+  return MyApp;
+}

@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useNavigator, type ScreenName } from '../../app/use-navigator';
+import { Screen } from '../../ui/layout/screen';
+import { AssetImage } from '../../ui/layout/asset-image';
+import { useFontSize } from '../../ui/kit/format';
+import { Text } from '../../ui/kit/text';
+
+const LINK_COLOR = '#33336A';
+
+type IntroProps = {
+  page: 1 | 2 | 3;
+  picture: ImageSourcePropType;
+  pictureScale: number;
+  text: string;
+  link: string;
+  next: ScreenName;
+};
+
+function IntroPage({ page, picture, pictureScale, text, link, next }: IntroProps) {
+  const navigator = useNavigator();
+  const fontSize = useFontSize();
+  return (
+    // The intro pages keep the app's default direction.
+    <Screen direction="ltr" testID={`intro-page-${page}`}>
+      <View style={styles.column}>
+        <View style={styles.flex} />
+        <AssetImage source={picture} scale={pictureScale} />
+        <Text style={[styles.text, page === 3 && styles.textMargin]}>{text}</Text>
+        <View style={styles.flex} />
+        <View style={styles.bottomRow}>
+          {page < 3 ? <Text style={[styles.link, { fontSize }]}>رد کردن</Text> : <View />}
+          <View style={styles.bars} accessibilityLabel={`صفحه ${page} از 3`}>
+            {[1, 2, 3].map((bar) => (
+              <View key={bar} style={[styles.bar, bar <= page ? styles.barDark : styles.barLight]} />
+            ))}
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => navigator.replace(next)} hitSlop={12}>
+            <Text style={[styles.link, { fontSize }]}>{link}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+export function IntroPage1() {
+  return (
+    <IntroPage
+      page={1}
+      picture={require('../../../assets/images/intro1.png')}
+      pictureScale={1 / 2}
+      text="توی تسمیرا ذهن و روح و جسمت رو تربیت میکنی"
+      link="بعدی"
+      next="IntroPage2"
+    />
+  );
+}
+
+export function IntroPage2() {
+  return (
+    <IntroPage
+      page={2}
+      picture={require('../../../assets/images/intro2.png')}
+      pictureScale={1}
+      text="اینجا قرار خودت رو پرورش بدی"
+      link="بعدی"
+      next="IntroPage3"
+    />
+  );
+}
+
+export function IntroPage3() {
+  return (
+    <IntroPage
+      page={3}
+      picture={require('../../../assets/images/intro3.png')}
+      pictureScale={1 / 4}
+      text="از دوره ها و محصولات تسمیرا برای  رشد خودت استفاده کن"
+      link="ورود"
+      next="LoginPage"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  flex: { flex: 1 },
+  text: { fontSize: 16, textAlign: 'center', color: '#000000', marginTop: 24 },
+  textMargin: { margin: 25 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    marginBottom: 32,
+  },
+  bars: { flexDirection: 'row', gap: 5 },
+  bar: { width: 60, height: 5, borderRadius: 3 },
+  barDark: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barLight: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  link: { color: LINK_COLOR },
+});

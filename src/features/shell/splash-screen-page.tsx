@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { topNavigator, useNavigator } from '../../app/use-navigator';
+import { AppVersionModel } from '../../models/general/app-version-model';
+import { isUsableConnection } from '../../platform/connectivity-types';
+import { usePlatform } from '../../platform/platform-provider';
+import { getToken } from '../../state/token-store';
+import { AssetImage } from '../../ui/layout/asset-image';
+import { versionFields } from './check-version';
+
+const TOKEN_CHECK_DELAY_MS = 3000;
+
+/** The logo, while the connection, the version and the stored token are checked at the same moment. */
+export function SplashScreenPage() {
+  const navigator = useNavigator();
+  const { connectivity } = usePlatform();
+  const request = useRequest();
+  const versionModel = useRef<AppVersionModel | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+
+    connectivity.current().then((type) => {
+      if (open && !isUsableConnection(type)) navigator.replace('NoInternetPage');
+    });
+
+    request(Endpoints.checkVersion, versionFields(), {
+      token: false,
+      onSuccess: (data) => {
+        const version = AppVersionModel.convertFromJson(data);
+        versionModel.current = version;
+        if (!open || version.up_to_date) return;
+        if (version.force) topNavigator.replace('UpdatePage');
+        else navigator.open('UpdatePage');
+      },
+      onFailure: () => undefined,
+    });
+
+    const timer = setTimeout(async () => {
+      if (!open) return;
+      const token = await getToken();
+      if (!open) return;
+      // The top screen is replaced: an optional update page over the splash screen goes, the splash stays beneath.
+      topNavigator.replace(token !== undefined && token.length >= 3 ? 'MainPage' : 'IntroPage1');
+    }, TOKEN_CHECK_DELAY_MS);
+
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [connectivity, navigator, request]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <AssetImage source={require('../../../assets/images/ic_logo.png')} style={styles.logo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  logo: { maxWidth: '60%' },
+});

@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { Endpoints } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { useNavigator } from '../../app/use-navigator';
+import { AppVersionModel } from '../../models/general/app-version-model';
+import { usePlatform } from '../../platform/platform-provider';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { PlainAppBar } from '../../ui/layout/plain-app-bar';
+import { Screen } from '../../ui/layout/screen';
+import { versionFields } from './check-version';
+import { StatusPageBody } from './status-page';
+
+export function UpdatePage() {
+  const navigator = useNavigator();
+  const canGoBack = useNavigation().canGoBack();
+  const { urlOpener } = usePlatform();
+  const request = useRequest();
+  const [version, setVersion] = useState<AppVersionModel | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // The page always offers the update, whatever the answer says about it.
+    request(Endpoints.checkVersion, versionFields(), {
+      token: true,
+      onSuccess: (data) => {
+        setVersion(AppVersionModel.convertFromJson(data));
+        setLoading(false);
+      },
+      onFailure: () => undefined,
+    });
+  }, [request]);
+
+  return (
+    <Screen testID="update-page">
+      <PlainAppBar onBack={canGoBack ? navigator.close : undefined} />
+      {loading || !version ? (
+        <LoadingWidget />
+      ) : (
+        <StatusPageBody
+          picture={require('../../../assets/images/update_available.png')}
+          text="نسخه جدیدی از نرم افزار موجود است"
+          button={`به روز رسانی (\u200Cنسخه ${version.latest_version})`}
+          onPress={() => void urlOpener.open(version.url)}
+        />
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,8 @@
+import { setAudioModeAsync } from 'expo-audio';
+
+/** Lessons keep playing with the screen off or the app in the background. */
+export function prepareBackgroundAudio(): void {
+  setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' }).catch(
+    (error: Error) => console.warn('Background audio could not be prepared:', error.message),
+  );
+}

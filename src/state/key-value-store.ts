@@ -1,0 +1,20 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** Android keeps the token in the Keystore-backed secure store, never in plain preferences. */
+export interface KeyValueStore {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+}
+
+// The prefix keeps an empty token distinct from an absent one, whatever the store does with empty values.
+const PREFIX = 'v:';
+
+export const keyValueStore: KeyValueStore = {
+  async read(key) {
+    const stored = await SecureStore.getItemAsync(key);
+    return stored === null ? undefined : stored.startsWith(PREFIX) ? stored.slice(PREFIX.length) : stored;
+  },
+  async write(key, value) {
+    await SecureStore.setItemAsync(key, PREFIX + value);
+  },
+};
