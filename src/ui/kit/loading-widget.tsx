@@ -1,0 +1,63 @@
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BannerPlaceholder, ContentLineType, ContentPlaceholder, TitlePlaceholder } from './placeholders';
+import { SweepContext, type Sweep } from './sweep-context';
+
+const SWEEP_MS = 1500;
+const LATER_GROUPS = [1, 2, 3];
+
+/** What a screen shows until its first answer: a fixed column of grey shapes under a sweeping highlight. */
+export function LoadingWidget() {
+  const { width, height } = useWindowDimensions();
+  const area = useRef<View>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweeping = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweeping.start();
+    return () => sweeping.stop();
+  }, [progress]);
+
+  const sweep = useMemo<Sweep>(() => ({ progress, width, area }), [progress, width]);
+
+  return (
+    <View
+      ref={area}
+      testID="loading-widget"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="در حال بارگذاری"
+      accessibilityState={{ busy: true }}
+      // A plain view, not a scroll view: on short screens the column is cut off rather than scrolled.
+      style={[styles.area, { width, height }]}
+    >
+      <SweepContext.Provider value={sweep}>
+        <BannerPlaceholder />
+        <TitlePlaceholder width={Infinity} />
+        <View style={styles.gap} />
+        <ContentPlaceholder lineType={ContentLineType.threeLines} />
+        {LATER_GROUPS.map((group) => (
+          <Fragment key={group}>
+            <View style={styles.gap} />
+            <TitlePlaceholder width={200} />
+            <View style={styles.gap} />
+            <ContentPlaceholder lineType={ContentLineType.twoLines} />
+          </Fragment>
+        ))}
+      </SweepContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+  gap: { height: 16 },
+});
