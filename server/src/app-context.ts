@@ -1,0 +1,16 @@
+import type { Channel } from './auth/sign-in-attempts';
+import type { CheckVersionMode, Settings } from './config/settings';
+
+/** What the routes share besides the database: settings, the clock and where sign-in codes go. */
+export interface AppContext {
+  settings: Settings;
+  now: () => number;
+  /** Stands in for the SMS and e-mail senders. */
+  announceCode: (channel: Channel, address: string, code: string) => void;
+  /** The settings that the development controls may change while the service runs. */
+  runtime: { checkVersion: CheckVersionMode };
+}
+
+export interface RouteOptions extends Record<string, unknown> {
+  context: AppContext;
+}

@@ -1,0 +1,65 @@
+import fastifyCompress from '@fastify/compress';
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import type { AppContext } from './app-context';
+import type { Settings } from './config/settings';
+import { dbPlugin } from './plugins/db';
+import { envelopePlugin } from './plugins/envelope';
+import { sessionsPlugin } from './plugins/sessions';
+import { checkVersionRoutes } from './routes/api/app/check-version';
+import { signInRoutes } from './routes/api/auth/sign-in-routes';
+import { cartRoutes } from './routes/api/shop/cart-routes';
+import { profileRoutes } from './routes/api/user/profile-routes';
+import { devSettingsRoutes } from './routes/dev/settings';
+import { webPlugin } from './routes/web';
+
+export interface AppOptions {
+  settings: Settings;
+  /** The clock in milliseconds; tests move it instead of waiting. */
+  now?: () => number;
+  announceCode?: AppContext['announceCode'];
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** The Expo dev server's web origins. */
+const devOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const formBodyLimit = 64 * 1024;
+
+const printCode: AppContext['announceCode'] = (channel, address, code) => {
+  console.log(`[sign-in] ${channel === 'mobile' ? 'SMS' : 'e-mail'} code for ${address}: ${code}`);
+};
+
+export function buildApp(options: AppOptions): FastifyInstance {
+  const { settings } = options;
+  const now = options.now ?? Date.now;
+  const context: AppContext = {
+    settings,
+    now,
+    announceCode: options.announceCode ?? printCode,
+    runtime: { checkVersion: settings.checkVersion },
+  };
+  const app = Fastify({ logger: options.logger ?? false });
+
+  void app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  void app.register(fastifyCors, { origin: devOrigins, methods: ['GET', 'HEAD', 'POST'] });
+  void app.register(fastifyFormbody, { bodyLimit: formBodyLimit });
+  void app.register(fastifyMultipart, {
+    limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, fieldSize: 10_000, parts: 11 },
+  });
+
+  void app.register(envelopePlugin);
+  void app.register(dbPlugin, { dbPath: settings.dbPath, now });
+  void app.register(sessionsPlugin, { now });
+
+  void app.register(checkVersionRoutes, { context });
+  void app.register(signInRoutes, { context });
+  void app.register(profileRoutes, { context });
+  void app.register(cartRoutes, { context });
+  if (settings.devControls) void app.register(devSettingsRoutes, { context });
+  void app.register(webPlugin, { context });
+
+  return app;
+}

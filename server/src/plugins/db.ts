@@ -1,0 +1,36 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { migrate } from '../db/migrate';
+import { seed } from '../db/seed';
+import { sharedPlugin } from './shared-plugin';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database.Database;
+  }
+}
+
+export interface DbOptions extends Record<string, unknown> {
+  /** A file path, or ":memory:" for a database that lives as long as the app (tests). */
+  dbPath: string;
+  now: () => number;
+}
+
+export const dbPlugin = sharedPlugin<DbOptions>(async (app, { dbPath, now }) => {
+  if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
+  const db = new Database(dbPath);
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+
+  const { wasEmpty } = migrate(db, now());
+  if (wasEmpty) seed(db, now());
+
+  app.decorate('db', db);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+});

@@ -1,0 +1,59 @@
+import type { FastifyError } from 'fastify';
+
+import { sharedPlugin } from './shared-plugin';
+
+export interface Envelope<T> {
+  success: boolean;
+  data: T | null;
+  message: string;
+  status: number;
+}
+
+export const envelopeStatus = { failed: 0, ok: 1, signedOut: 2 } as const;
+
+export function ok<T>(data: T): Envelope<T> {
+  return { success: true, data, message: '', status: envelopeStatus.ok };
+}
+
+export function fail(message: string, status: number = envelopeStatus.failed): Envelope<never> {
+  return { success: false, data: null, message, status };
+}
+
+const jsonType = 'application/json; charset=utf-8';
+
+const notFoundMessage = 'آدرس درخواست شده پیدا نشد';
+const tooLargeMessage = 'حجم اطلاعات ارسال شده بیش از حد مجاز است';
+const badRequestMessage = 'اطلاعات ارسال شده قابل خواندن نیست';
+const serverErrorMessage = 'خطایی در سرور رخ داد، لطفا دوباره تلاش کنید';
+
+function messageFor(statusCode: number): string {
+  if (statusCode === 404) return notFoundMessage;
+  if (statusCode === 413) return tooLargeMessage;
+  if (statusCode >= 400 && statusCode < 500) return badRequestMessage;
+  return serverErrorMessage;
+}
+
+/**
+ * Every answer names the UTF-8 charset (the app decodes by it) and every error, also
+ * the framework's own, leaves as a failure envelope with a Persian message.
+ */
+export const envelopePlugin = sharedPlugin(async (app) => {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('application/json')) reply.header('content-type', jsonType);
+    return payload;
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (statusCode >= 500) request.log.error(error);
+    return reply
+      .code(statusCode)
+      .type(jsonType)
+      .send(fail(messageFor(statusCode)));
+  });
+});
+
+export function notFoundEnvelope(): Envelope<never> {
+  return fail(notFoundMessage);
+}
