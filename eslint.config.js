@@ -10,7 +10,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use the kit Text (font and direction).' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use the kit Text (font and direction).' },
+            { name: '@expo/vector-icons', message: 'Import the icon set by its own path; the index bundles every set.' },
+          ],
+        },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through the request helper.' }],
     },

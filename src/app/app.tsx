@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformProvider } from '../platform/platform-provider';
@@ -33,14 +32,13 @@ export function MyApp() {
   }, []);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ThemeChanger.Provider value={lightTheme}>
-          <PlatformProvider>
-            <MaterialAppWithTheme />
-          </PlatformProvider>
-        </ThemeChanger.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    // Gesture handling is rooted in the main page, so the entry screens load without it.
+    <SafeAreaProvider>
+      <ThemeChanger.Provider value={lightTheme}>
+        <PlatformProvider>
+          <MaterialAppWithTheme />
+        </PlatformProvider>
+      </ThemeChanger.Provider>
+    </SafeAreaProvider>
   );
 }

@@ -48,7 +48,7 @@ export function navigatorFor(navigation: NavigationProp<ParamListBase>): Navigat
 
 /** The three verbs screens navigate by: open on top, replace the current screen, close it. */
 export function useNavigator(): Navigator {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => navigatorFor(navigation), [navigation]);
 }
 

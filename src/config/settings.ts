@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as z from 'zod/mini';
 
 // Inlined at build time; Expo only inlines literal `process.env.EXPO_PUBLIC_*` reads.
 const raw = {
@@ -9,16 +8,13 @@ const raw = {
   EXPO_PUBLIC_TV_SITE_ADDRESS: process.env.EXPO_PUBLIC_TV_SITE_ADDRESS,
 };
 
-const address = z
-  .string()
-  .check(z.regex(/^https?:\/\/[^/\s]+$/, 'must be an http(s) address with no path and no trailing "/"'));
-
-const schema = z.object({
-  EXPO_PUBLIC_SITE_ADDRESS: address,
-  EXPO_PUBLIC_CIPHER_KEY: z.string().check(z.regex(/^\d{16}$/, 'must be 16 decimal digits')),
-  EXPO_PUBLIC_CIPHER_IV: z.string().check(z.regex(/^[0-9a-f]{16}$/, 'must be 16 lowercase hexadecimal digits')),
-  EXPO_PUBLIC_TV_SITE_ADDRESS: z.string().check(z.regex(/^https?:\/\/\S+$/, 'must be an http(s) address')),
-});
+// Plain checks instead of a schema library: this runs before the first paint and stays in the first chunk.
+const rules: Record<keyof typeof raw, [RegExp, string]> = {
+  EXPO_PUBLIC_SITE_ADDRESS: [/^https?:\/\/[^/\s]+$/, 'must be an http(s) address with no path and no trailing "/"'],
+  EXPO_PUBLIC_CIPHER_KEY: [/^\d{16}$/, 'must be 16 decimal digits'],
+  EXPO_PUBLIC_CIPHER_IV: [/^[0-9a-f]{16}$/, 'must be 16 lowercase hexadecimal digits'],
+  EXPO_PUBLIC_TV_SITE_ADDRESS: [/^https?:\/\/\S+$/, 'must be an http(s) address'],
+};
 
 export class SettingsError extends Error {}
 
@@ -33,15 +29,14 @@ export type Settings = {
 };
 
 export function readSettings(env: Record<string, string | undefined>, release: boolean): Settings {
-  const parsed = schema.safeParse(env);
-  if (!parsed.success) {
-    const problems = parsed.error.issues.map((issue) => {
-      const name = String(issue.path[0]);
-      return env[name] === undefined || env[name] === '' ? `${name} is missing` : `${name} ${issue.message}`;
-    });
-    throw new SettingsError(`Invalid build settings: ${problems.join('; ')}`);
-  }
-  const v = parsed.data;
+  const problems = (Object.keys(rules) as (keyof typeof raw)[]).flatMap((name) => {
+    const value = env[name];
+    if (value === undefined || value === '') return [`${name} is missing`];
+    const [pattern, rule] = rules[name];
+    return pattern.test(value) ? [] : [`${name} ${rule}`];
+  });
+  if (problems.length > 0) throw new SettingsError(`Invalid build settings: ${problems.join('; ')}`);
+  const v = env as Record<keyof typeof raw, string>;
   if (release && !v.EXPO_PUBLIC_SITE_ADDRESS.startsWith('https://')) {
     throw new SettingsError('Invalid build settings: EXPO_PUBLIC_SITE_ADDRESS must be https in a release build');
   }

@@ -1,5 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { PickedFile } from '../api/picked-file';
 
 export interface ImagePickerPort {
@@ -9,7 +7,13 @@ export interface ImagePickerPort {
 
 export const imagePicker: ImagePickerPort = {
   async pickImage() {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.3, allowsMultipleSelection: false });
+    // Loaded on first use: only the profile form needs it.
+    const ImagePicker = await import('expo-image-picker');
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 0.3,
+      allowsMultipleSelection: false,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     return asset && { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType };
   },

@@ -1,11 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Android keeps the token in the Keystore-backed secure store, never in plain preferences. */
-export interface KeyValueStore {
-  read(key: string): Promise<string | undefined>;
-  write(key: string, value: string): Promise<void>;
-}
+import type { KeyValueStore } from './key-value-store-types';
 
+/** Android keeps the token in the Keystore-backed secure store, never in plain preferences. */
 // The prefix keeps an empty token distinct from an absent one, whatever the store does with empty values.
 const PREFIX = 'v:';
 

@@ -1,6 +1,4 @@
-import type { KeyValueStore } from './key-value-store';
-
-export type { KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from './key-value-store-types';
 
 export const keyValueStore: KeyValueStore = {
   async read(key) {

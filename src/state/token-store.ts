@@ -1,4 +1,5 @@
-import { keyValueStore, type KeyValueStore } from './key-value-store';
+import { keyValueStore } from './key-value-store';
+import type { KeyValueStore } from './key-value-store-types';
 
 const TOKEN_KEY = 'Token';
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigator, type ScreenName } from '../../app/use-navigator';
+import { useNavigator } from '../../app/use-navigator';
 import { Screen } from '../../ui/layout/screen';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { useFontSize } from '../../ui/kit/format';
@@ -10,11 +10,11 @@ const LINK_COLOR = '#33336A';
 
 type IntroProps = {
   page: 1 | 2 | 3;
-  picture: ImageSourcePropType;
+  picture: number;
   pictureScale: number;
   text: string;
   link: string;
-  next: ScreenName;
+  next: 'IntroPage2' | 'IntroPage3' | 'LoginPage';
 };
 
 function IntroPage({ page, picture, pictureScale, text, link, next }: IntroProps) {

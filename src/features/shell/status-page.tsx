@@ -1,11 +1,11 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Text } from '../../ui/kit/text';
 import { AssetImage } from '../../ui/layout/asset-image';
 
-type Props = { picture: ImageSourcePropType; text: string; button: string; onPress: () => void };
+type Props = { picture: number; text: string; button: string; onPress: () => void };
 
 /** The shared body of the update, offline and VPN pages: picture, text, and the gradient bar. */
 export function StatusPageBody({ picture, text, button, onPress }: Props) {

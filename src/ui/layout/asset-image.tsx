@@ -1,7 +1,9 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 type Props = {
-  source: ImageSourcePropType;
+  /** A bundled picture: `require('…/assets/images/x.png')`. */
+  source: number;
   /** Drawn at this fraction of the picture's own size. */
   scale?: number;
   style?: StyleProp<ImageStyle>;
@@ -9,7 +11,15 @@ type Props = {
 
 /** A bundled picture at a fraction of its natural size; decorative, so screen readers skip it. */
 export function AssetImage({ source, scale = 1, style }: Props) {
-  const natural = Image.resolveAssetSource(source);
-  const size = natural?.width ? { width: natural.width * scale, height: natural.height * scale } : undefined;
-  return <Image source={source} style={[size, style]} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />;
+  const { width, height } = Asset.fromModule(source);
+  const size = width && height ? { width: width * scale, height: height * scale } : undefined;
+  return (
+    <Image
+      source={source}
+      style={[size, style]}
+      resizeMode="contain"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
 }

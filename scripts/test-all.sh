@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Every check the project has, in order; ends with one summary line.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=${CI:-true}
+
+passed=()
+failed=()
+step() {
+  local name=$1
+  shift
+  echo "::: $name"
+  if "$@"; then passed+=("$name"); else failed+=("$name"); fi
+}
+
+step typecheck-android npx tsc -p tsconfig.json --noEmit
+step typecheck-web npx tsc -p tsconfig.web.json --noEmit
+step typecheck-node npx tsc -p tsconfig.node.json --noEmit
+step lint npx eslint . --max-warnings 0
+step format npx prettier --check .
+step unit-and-screen npx jest --ci
+step service npx tsx --test server/test/*.test.ts
+step web-build npm run --silent build:web
+step android-bundle npm run --silent build:android
+if [[ " ${failed[*]} " == *" web-build "* ]]; then
+  failed+=("e2e (skipped: no web build)")
+else
+  step e2e npx playwright test
+fi
+
+echo
+if [ ${#failed[@]} -eq 0 ]; then
+  echo "SUMMARY: all ${#passed[@]} steps passed (${passed[*]})"
+else
+  echo "SUMMARY: ${#failed[@]} failed (${failed[*]}); ${#passed[@]} passed"
+  exit 1
+fi
