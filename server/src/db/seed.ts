@@ -50,8 +50,14 @@ export function seed(db: Database, now: number): void {
       demoMember.sex,
       now,
     );
+    // In the past, so lines the member adds later come after them.
     demoMember.cart.forEach((line, index) =>
-      insertCartLine.run(member.lastInsertRowid, line.productId, line.qty, now + index),
+      insertCartLine.run(
+        member.lastInsertRowid,
+        line.productId,
+        line.qty,
+        now - (demoMember.cart.length - index) * 1000,
+      ),
     );
   })();
 }
