@@ -32,9 +32,11 @@ export function PriceFormat(price: string | number | null | undefined): string {
   if (!DECIMAL.test(decimal)) return '-';
   const value = Number(decimal);
   if (!Number.isFinite(value)) return '-';
-  const cents = Math.round(Math.abs(value) * 100);
-  const rounded = Number.isFinite(cents) ? (Math.sign(value) * cents) / 100 : value;
-  return groupThousands(Math.trunc(rounded)) + PRICE_SUFFIX;
+  const whole = Math.trunc(value);
+  // Rounding to cents reaches the whole part only from a fraction of .995 up; the fraction alone is scaled,
+  // which keeps large values exact.
+  const carry = Math.round(Math.abs(value - whole) * 100) === 100 ? Math.sign(value) : 0;
+  return groupThousands(whole + carry) + PRICE_SUFFIX;
 }
 
 function groupThousands(whole: number): string {

@@ -103,6 +103,8 @@ function SnackBar({ request, top, left, right, onGone }: SnackBarProps) {
   const leaving = useRef(false);
   const [height, setHeight] = useState(MIN_HEIGHT);
 
+  // The schedule runs on its own timers rather than on the animations' end callbacks, so the bar keeps its
+  // times even where frames are late or skipped (a hidden browser tab).
   const leave = useCallback(() => {
     if (leaving.current) return;
     leaving.current = true;
@@ -112,7 +114,8 @@ function SnackBar({ request, top, left, right, onGone }: SnackBarProps) {
       duration: LEAVE_MS,
       easing: Easing.in(Easing.quad),
       useNativeDriver: NATIVE_DRIVER,
-    }).start(() => onGone(request.id));
+    }).start();
+    timer.current = setTimeout(() => onGone(request.id), LEAVE_MS);
   }, [shown, onGone, request.id]);
 
   useEffect(() => {
@@ -121,9 +124,8 @@ function SnackBar({ request, top, left, right, onGone }: SnackBarProps) {
       duration: ENTER_MS,
       easing: elasticOut,
       useNativeDriver: NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (finished) timer.current = setTimeout(leave, SHOWN_MS);
-    });
+    }).start();
+    timer.current = setTimeout(leave, ENTER_MS + SHOWN_MS);
     return () => {
       if (timer.current) clearTimeout(timer.current);
       shown.stopAnimation();
