@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { EmptyListWidget } from './empty-list-widget';
 
-// The picture is artwork of its own; the test only needs a bundled-image stand-in.
-jest.mock('../../../assets/images/empty_list2.png', () => ({ testUri: 'empty_list2.png' }), { virtual: true });
-
 function layout(width: number, height: number) {
   fireEvent(screen.getByTestId('empty-list-image'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
