@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { seedPicturePaths } from '../src/db/seed-catalogue';
+import { serverRoot } from '../src/paths';
 import { buildTestService } from './helper';
 
 const count = (service: Awaited<ReturnType<typeof buildTestService>>, table: string) =>
@@ -46,5 +48,10 @@ describe('seed', () => {
     assert.ok(courses.some((course) => course.price === null));
     const physical = service.app.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM products WHERE physical = 1');
     assert.ok((physical.get()?.n ?? 0) >= 3);
+  });
+
+  it('refers only to pictures that exist under server/media (made by server/scripts/make-sample-media.ts)', () => {
+    const missing = seedPicturePaths().filter((picture) => !existsSync(path.join(serverRoot, picture)));
+    assert.deepEqual(missing, []);
   });
 });

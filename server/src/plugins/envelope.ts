@@ -11,6 +11,7 @@ export interface Envelope<T> {
 
 export const envelopeStatus = { failed: 0, ok: 1, signedOut: 2 } as const;
 
+/** Fastify sends a returned object as "application/json; charset=utf-8", the charset the app decodes by. */
 export function ok<T>(data: T): Envelope<T> {
   return { success: true, data, message: '', status: envelopeStatus.ok };
 }
@@ -33,17 +34,8 @@ function messageFor(statusCode: number): string {
   return serverErrorMessage;
 }
 
-/**
- * Every answer names the UTF-8 charset (the app decodes by it) and every error, also
- * the framework's own, leaves as a failure envelope with a Persian message.
- */
+/** Every error, also the framework's own, leaves as a failure envelope with a Persian message. */
 export const envelopePlugin = sharedPlugin(async (app) => {
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const type = reply.getHeader('content-type');
-    if (typeof type === 'string' && type.startsWith('application/json')) reply.header('content-type', jsonType);
-    return payload;
-  });
-
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) request.log.error(error);

@@ -1,0 +1,53 @@
+/**
+ * Draws the demo catalogue's pictures into server/media/: a soft two-colour gradient with a disc and a ring,
+ * coloured from the file's name so every item looks different. Run with `npx tsx server/scripts/make-sample-media.ts`.
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { seedPicturePaths } from '../src/db/seed-catalogue';
+import { serverRoot } from '../src/paths';
+import { encodePng, type Rgb } from './png';
+
+const size = 320;
+
+/** The house colours, the app's seed colour first. */
+const palette: Rgb[] = [
+  [0x12, 0x12, 0x42],
+  [0x33, 0x33, 0x6a],
+  [0x66, 0x1d, 0xb7],
+  [0x1f, 0x7a, 0x8c],
+  [0xe0, 0x8e, 0x2b],
+  [0xc2, 0x3b, 0x5b],
+  [0x2e, 0x8b, 0x57],
+];
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as Rgb;
+
+function picture(name: string): Buffer {
+  const digest = createHash('sha256').update(name).digest();
+  // Three different colours: each pick skips the ones taken before it.
+  const first = (digest[0] ?? 0) % palette.length;
+  const second = (first + 1 + ((digest[1] ?? 0) % (palette.length - 1))) % palette.length;
+  const third = [0, 1, 2, 3].map((step) => (second + 1 + step) % palette.length).find((i) => i !== first) ?? first;
+  const [top, bottom, accent] = [palette[first]!, palette[second]!, palette[third]!];
+  const centre = { x: size * (0.3 + ((digest[3] ?? 0) / 255) * 0.4), y: size * (0.3 + ((digest[4] ?? 0) / 255) * 0.4) };
+  const radius = size * (0.18 + ((digest[5] ?? 0) / 255) * 0.1);
+  const white: Rgb = [255, 255, 255];
+
+  return encodePng(size, size, (x, y) => {
+    const background = mix(top, bottom, (x + y) / (2 * size));
+    const distance = Math.hypot(x - centre.x, y - centre.y);
+    if (distance < radius) return mix(accent, white, 0.35);
+    if (Math.abs(distance - radius * 1.6) < size * 0.012) return mix(background, white, 0.5);
+    return background;
+  });
+}
+
+for (const relative of seedPicturePaths()) {
+  const file = path.join(serverRoot, relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, picture(relative));
+  console.log(`wrote ${path.relative(serverRoot, file)}`);
+}
