@@ -14,7 +14,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const PORT = 8080;
+// The web build calls the service at the site address it was built with: keep the two in step.
+const PORT = Number(process.env.E2E_PORT ?? 8080);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,7 +48,7 @@ export default defineConfig({
       DB_PATH: ':memory:',
       DEV_CONTROLS: '1',
       OTP_FIXED_CODE: '123456',
-      WEB_ROOT: 'dist/web',
+      WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist/web',
     },
   },
 });
