@@ -14,8 +14,10 @@ function imageStyle() {
 }
 
 describe('EmptyListWidget', () => {
-  it('is hidden until it knows the picture size, then draws it at 1/1.5 of it, centred', () => {
+  it('is hidden until it knows the picture size (an empty first layout tells nothing), then draws it at 1/1.5 of it, centred', () => {
     render(<EmptyListWidget />);
+    expect(imageStyle().opacity).toBe(0);
+    layout(0, 0);
     expect(imageStyle().opacity).toBe(0);
     layout(300, 240);
     expect(imageStyle()).toEqual({ width: 200, height: 160 });

@@ -11,13 +11,12 @@ interface Size {
 
 /** The picture of an empty list, at two thirds of its own size, centred in the space it is given. */
 export function EmptyListWidget() {
-  // An unsized bundled image lays out at its own size on every platform: that first layout is read once,
-  // hidden, and the picture is then drawn smaller.
+  // An unsized bundled image lays out at its own size on every platform: that layout is read once, hidden,
+  // and the picture is then drawn smaller. The web lays it out empty until the picture starts loading.
   const [natural, setNatural] = useState<Size | null>(null);
   const readNaturalSize = (event: LayoutChangeEvent) => {
-    if (natural) return;
     const { width, height } = event.nativeEvent.layout;
-    setNatural({ width, height });
+    if (!natural && width > 0 && height > 0) setNatural({ width, height });
   };
   return (
     <View style={styles.area}>
