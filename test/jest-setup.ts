@@ -8,3 +8,8 @@ process.env.EXPO_PUBLIC_SITE_ADDRESS = 'https://service.test';
 process.env.EXPO_PUBLIC_TV_SITE_ADDRESS = 'https://tv.test';
 process.env.EXPO_PUBLIC_CIPHER_KEY = '1234567890123456';
 process.env.EXPO_PUBLIC_CIPHER_IV = '0123456789abcdef';
+// Screens reach Google sign-in through the platform port; tests give the port a fake, this only lets the module load.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(async () => true), signIn: jest.fn() },
+  isSuccessResponse: (response: { type: string }) => response.type === 'success',
+}));

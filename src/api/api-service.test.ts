@@ -1,5 +1,5 @@
 import '../../test/react-native-form-data';
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiService, joinUrl } from './api-service';
 import { HttpResponseHandler } from './response-handler';
@@ -8,7 +8,7 @@ type Sent = { url?: string; headers: Record<string, unknown>; data: unknown };
 
 function serviceAnswering(status: number, body: unknown = { success: true, data: null }) {
   const sent: Sent[] = [];
-  const client = axios.create({
+  const client = create({
     adapter: async (config: InternalAxiosRequestConfig) => {
       sent.push({ url: config.url, headers: config.headers.toJSON(), data: config.data });
       config.onUploadProgress?.({ loaded: 50, total: 100, bytes: 50, lengthComputable: true });
@@ -20,7 +20,8 @@ function serviceAnswering(status: number, body: unknown = { success: true, data:
   return { api: new ApiService(client, 'https://service.test/api/v1'), sent };
 }
 
-const partsOf = (form: unknown) => (form as { getParts(): { fieldName: string; string?: string; name?: string }[] }).getParts();
+const partsOf = (form: unknown) =>
+  (form as { getParts(): { fieldName: string; string?: string; name?: string }[] }).getParts();
 
 describe('ApiService', () => {
   it.each([

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { ClientPaths } from './endpoints';
 import { formEncode } from './form-encoding';
@@ -23,7 +23,7 @@ export class ApiService {
   ) {}
 
   static create(baseUrl: string): ApiService {
-    return new ApiService(axios.create(), baseUrl);
+    return new ApiService(create(), baseUrl);
   }
 
   loginWithEmail(email: string, hash: string, idToken?: string): Promise<ClientResult> {

@@ -61,15 +61,19 @@ export function utf8DecodeFallback(bytes: Uint8Array): string {
     const byte = bytes[i]!;
     if (needed === 0) {
       if (byte <= 0x7f) emit(byte);
-      else if (byte >= 0xc2 && byte <= 0xdf) ((needed = 1), (codePoint = byte & 0x1f));
-      else if (byte >= 0xe0 && byte <= 0xef) {
+      else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        codePoint = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
         if (byte === 0xe0) lower = 0xa0;
         if (byte === 0xed) upper = 0x9f;
-        ((needed = 2), (codePoint = byte & 0x0f));
+        needed = 2;
+        codePoint = byte & 0x0f;
       } else if (byte >= 0xf0 && byte <= 0xf4) {
         if (byte === 0xf0) lower = 0x90;
         if (byte === 0xf4) upper = 0x8f;
-        ((needed = 3), (codePoint = byte & 0x07));
+        needed = 3;
+        codePoint = byte & 0x07;
       } else emit(0xfffd);
       continue;
     }

@@ -29,4 +29,5 @@ export function envelopeOf(json: unknown): Envelope | undefined {
   };
 }
 
-export const CONNECTION_FAILURE_MESSAGE = 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید';
+export const CONNECTION_FAILURE_MESSAGE =
+  'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید';

@@ -54,8 +54,16 @@ describe('HttpHelper.makeRequest', () => {
     ['success false without a message', { body: envelope({ success: false }) }, { failure: '' }],
     ['success as the text "true"', { body: envelope({ success: 'true', data: 1 }) }, { failure: '' }],
     ['success 1', { body: envelope({ success: 1, data: 1 }) }, { failure: '' }],
-    ['status 500 with a message', { status: 500, body: envelope({ success: false, message: 'خطای سرور' }) }, { failure: 'خطای سرور' }],
-    ['status 201 with success true', { status: 201, body: envelope({ success: true, data: 1, message: 'm' }) }, { failure: 'm' }],
+    [
+      'status 500 with a message',
+      { status: 500, body: envelope({ success: false, message: 'خطای سرور' }) },
+      { failure: 'خطای سرور' },
+    ],
+    [
+      'status 201 with success true',
+      { status: 201, body: envelope({ success: true, data: 1, message: 'm' }) },
+      { failure: 'm' },
+    ],
     ['a body that is not JSON', { body: '<html>502 Bad Gateway</html>' }, { failure: CONNECTION_FAILURE_MESSAGE }],
     ['an empty body', { body: '' }, { failure: CONNECTION_FAILURE_MESSAGE }],
     ['a JSON array', { body: '[1,2]' }, { failure: CONNECTION_FAILURE_MESSAGE }],
@@ -68,17 +76,30 @@ describe('HttpHelper.makeRequest', () => {
   });
 
   it('decodes Persian when the answer names no charset', async () => {
-    const { outcome } = await run({ body: envelope({ success: false, message: 'کد نادرست است' }), contentType: 'application/json' });
+    const { outcome } = await run({
+      body: envelope({ success: false, message: 'کد نادرست است' }),
+      contentType: 'application/json',
+    });
     expect(outcome.failure).toBe('کد نادرست است');
   });
 
-  it.each([401, 200])('status 2 on a failure (HTTP %i) reports first, then empties the token and opens the splash', async (status) => {
-    const order: string[] = [];
-    registerSplashOpener(() => order.push(`splash with token "${store.values.Token}"`));
-    stubFetch({ status, body: envelope({ success: false, status: 2, message: 'دوباره وارد شوید' }) });
-    await new HttpHelper('u', {}, {}, ALWAYS_ACTIVE, () => order.push('success'), (m) => order.push(`failure ${m}`)).makeRequest();
-    expect(order).toEqual(['failure دوباره وارد شوید', 'splash with token ""']);
-  });
+  it.each([401, 200])(
+    'status 2 on a failure (HTTP %i) reports first, then empties the token and opens the splash',
+    async (status) => {
+      const order: string[] = [];
+      registerSplashOpener(() => order.push(`splash with token "${store.values.Token}"`));
+      stubFetch({ status, body: envelope({ success: false, status: 2, message: 'دوباره وارد شوید' }) });
+      await new HttpHelper(
+        'u',
+        {},
+        {},
+        ALWAYS_ACTIVE,
+        () => order.push('success'),
+        (m) => order.push(`failure ${m}`),
+      ).makeRequest();
+      expect(order).toEqual(['failure دوباره وارد شوید', 'splash with token ""']);
+    },
+  );
 
   it('status 2 on a success does nothing beyond the success', async () => {
     const { outcome } = await run({ body: envelope({ success: true, status: 2, data: 'd' }) });

@@ -33,7 +33,14 @@ export function useRequest(): Request {
     (path, fields, { token, onSuccess, onFailure }) => {
       void (async () => {
         const headers: Record<string, string> = token ? { Token: (await getToken()) ?? '' } : {};
-        await new HttpHelper(settings().siteAddress + path, headers, fields, context, onSuccess, onFailure).makeRequest();
+        await new HttpHelper(
+          settings().siteAddress + path,
+          headers,
+          fields,
+          context,
+          onSuccess,
+          onFailure,
+        ).makeRequest();
       })();
     },
     [context],

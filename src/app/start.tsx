@@ -13,7 +13,10 @@ export function start() {
     settings();
   } catch (error) {
     console.error((error as Error).message);
-    return () => <SettingsErrorApp message={(error as Error).message} />;
+    const message = (error as Error).message;
+    return function SettingsStop() {
+      return <SettingsErrorApp message={message} />;
+    };
   }
   lockPortrait();
   prepareBackgroundAudio();

@@ -17,9 +17,9 @@ export type ScreenParams = {
   NoInternetPage: undefined;
   VpnPage: undefined;
   LoginPage: undefined;
-  OTPCode: { secret: string; mobileNumber: string };
+  OTPCode: { registerToken: string };
   LoginByEMailPage: undefined;
-  OTPEmailCode: { secret: string; email: string };
+  OTPEmailCode: { registerToken: string };
   CompleteProfileInfo: undefined;
   UpdateProfileInfo: undefined;
   MainPage: undefined;

@@ -1,0 +1,126 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { stubFetch, type StubAnswer } from '../../../test/fetch-stub';
+import { memoryStore } from '../../../test/memory-token-store';
+import { AppNavigation } from '../../app/navigation';
+import { navigationRef } from '../../app/use-navigator';
+import type { ConnectionType } from '../../platform/connectivity-types';
+import { PlatformProvider } from '../../platform/platform-provider';
+import { setTokenBackend } from '../../state/token-store';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const version = (data: object): StubAnswer => ({
+  body: JSON.stringify({ success: true, data: { latest_version: '1.8.0', url: 'https://x.test/app', ...data } }),
+});
+const UP_TO_DATE = version({ up_to_date: true });
+const OPTIONAL = version({ up_to_date: false });
+const FORCED = version({ up_to_date: false, force: true });
+
+function start({
+  token,
+  connection = 'wifi',
+  answers = [UP_TO_DATE],
+}: {
+  token?: string;
+  connection?: ConnectionType;
+  answers?: StubAnswer[];
+}) {
+  setTokenBackend(memoryStore(token === undefined ? {} : { Token: token }));
+  const requests = stubFetch(...answers);
+  const connectivity = { current: jest.fn(async () => connection), subscribe: () => () => undefined };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PlatformProvider platform={{ connectivity }}>
+        <AppNavigation />
+      </PlatformProvider>
+    </SafeAreaProvider>,
+  );
+  return { requests, connectivity };
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+async function after(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreenPage', () => {
+  it('asks for the version without the token and shows the logo meanwhile', async () => {
+    const { requests } = start({ token: 'abc' });
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    await after(10);
+    expect(requests[0]).toMatchObject({
+      url: 'https://service.test/api/v1/check-version',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: 'platform=android&version=1.7.0',
+    });
+    expect(requests[0]!.headers).not.toHaveProperty('Token');
+  });
+
+  it.each([
+    ['a token of 3 characters', 'abc', 'MainPage'],
+    ['a token of 2 characters', 'ab', 'IntroPage1'],
+    ['the empty token after a sign-out', '', 'IntroPage1'],
+    ['no token at all', undefined, 'IntroPage1'],
+  ])('with %s (%p) leads to %s after 3 seconds, not before', async (_, token, target) => {
+    start({ token });
+    await after(2990);
+    expect(stack()).toEqual(['SplashScreenPage']);
+    await after(20);
+    expect(stack()).toEqual([target]);
+  });
+
+  it.each<ConnectionType>(['none', 'vpn', 'bluetooth', 'other'])(
+    'a %s connection replaces it with the offline page',
+    async (connection) => {
+      start({ token: 'abc', connection });
+      await after(3100);
+      expect(stack()).toEqual(['NoInternetPage']);
+    },
+  );
+
+  it('a forced update replaces the splash screen and the token step does nothing', async () => {
+    start({ token: 'abc', answers: [FORCED, FORCED] });
+    await after(100);
+    expect(stack()).toEqual(['UpdatePage']);
+    await after(3000);
+    expect(stack()).toEqual(['UpdatePage']);
+  });
+
+  it('an optional update opens over it; left open, it is the one replaced at 3 seconds', async () => {
+    start({ token: 'abcd', answers: [OPTIONAL, OPTIONAL] });
+    await after(100);
+    expect(stack()).toEqual(['SplashScreenPage', 'UpdatePage']);
+    await after(3000);
+    expect(stack()).toEqual(['SplashScreenPage', 'MainPage']);
+  });
+
+  it('an optional update closed before 3 seconds lets the splash screen itself be replaced', async () => {
+    start({ answers: [OPTIONAL, OPTIONAL] });
+    await after(100);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByLabelText('بازگشت'));
+    expect(stack()).toEqual(['SplashScreenPage']);
+    await after(3000);
+    expect(stack()).toEqual(['IntroPage1']);
+  });
+
+  it.each<[string, StubAnswer]>([
+    ['a failed check', { body: JSON.stringify({ success: false, message: 'خطا' }) }],
+    ['an answer without "up_to_date"', version({ force: true })],
+    ['no answer', 'network-error'],
+  ])('%s is silent', async (_, answer) => {
+    start({ token: 'abc', answers: [answer] });
+    await after(100);
+    expect(stack()).toEqual(['SplashScreenPage']);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await after(3000);
+    expect(stack()).toEqual(['MainPage']);
+  });
+});
