@@ -19,7 +19,7 @@ step typecheck-node npx tsc -p tsconfig.node.json --noEmit
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check .
 step unit-and-screen npx jest --ci
-step service npx tsx --test server/test/*.test.ts
+step service npm run --silent test:server
 step web-build npm run --silent build:web
 step android-bundle npm run --silent build:android
 if [[ " ${failed[*]} " == *" web-build "* ]]; then

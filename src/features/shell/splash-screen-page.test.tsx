@@ -7,7 +7,8 @@ import { AppNavigation } from '../../app/navigation';
 import { navigationRef } from '../../app/use-navigator';
 import type { ConnectionType } from '../../platform/connectivity-types';
 import { PlatformProvider } from '../../platform/platform-provider';
-import { setTokenBackend } from '../../state/token-store';
+import { signOutToSplash } from '../../api/sign-out';
+import { getToken, setTokenBackend } from '../../state/token-store';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -122,5 +123,19 @@ describe('SplashScreenPage', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     await after(3000);
     expect(stack()).toEqual(['MainPage']);
+  });
+
+  it('a sign-out opens the splash screen on top of the current screen, once, and it leads to the intro', async () => {
+    start({ token: 'abc', answers: [UP_TO_DATE, UP_TO_DATE, UP_TO_DATE] });
+    await after(3100);
+    expect(stack()).toEqual(['MainPage']);
+    await act(async () => {
+      await signOutToSplash();
+      await signOutToSplash();
+    });
+    expect(await getToken()).toBe('');
+    expect(stack()).toEqual(['MainPage', 'SplashScreenPage']);
+    await after(3100);
+    expect(stack()).toEqual(['MainPage', 'IntroPage1']);
   });
 });
