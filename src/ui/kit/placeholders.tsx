@@ -71,6 +71,7 @@ export function ContentPlaceholder({ lineType }: ContentPlaceholderProps) {
   return (
     <View style={styles.content}>
       <Bone style={styles.contentBox} />
+      <View style={styles.contentGap} />
       <View style={styles.contentLines}>
         <Bone style={styles.fullLine} />
         {lineType === ContentLineType.threeLines && <Bone style={styles.fullLine} />}
@@ -91,7 +92,9 @@ const styles = StyleSheet.create({
   titleBar: { height: 12 },
   titleGap: { height: 8 },
   content: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
-  contentBox: { width: 96, height: 72, marginEnd: 12 },
+  contentBox: { width: 96, height: 72 },
+  // A spacer rather than an end margin: the web resolves start and end by the locale, not the layout direction.
+  contentGap: { width: 12 },
   contentLines: { flex: 1 },
   fullLine: { alignSelf: 'stretch', height: 10, marginBottom: 8 },
   shortLine: { width: 100, height: 10 },
