@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+
+import type { ChangePageTypes, InAppPageProps } from '../../../models/enum/page-routes-enum';
+import { pendingPage } from './pending-page';
+
+/** The six identifiers a page switch can set; each stays until the next switch that sets it. */
+export type PageIdentifier = 'product' | 'course' | 'ticket' | 'factor' | 'address' | 'blog';
+
+export type BottomTab = 0 | 1 | 2 | 3 | 4;
+
+export type PageRow = {
+  page: ComponentType<InAppPageProps>;
+  /** The identifier `param1` sets. */
+  sets?: PageIdentifier;
+  /** The tab selected after the switch; absent keeps the tab as it is. */
+  tab?: BottomTab;
+  /** Where the back key leads; absent leaves the app. */
+  back?: ChangePageTypes;
+  /** Stays mounted, with its data, once built. */
+  keepAlive?: true;
+};
+
+/**
+ * What every page switch does. Pages that are not built yet show their title only; a page lands by swapping its
+ * `pendingPage` for a lazy import of the real one.
+ */
+export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
+  dashboard: { page: pendingPage('خانه'), tab: 2, keepAlive: true },
+  courseList: { page: pendingPage('دوره های آموزشی'), tab: 0, back: 'dashboard' },
+  courseSingle: { page: pendingPage('دوره'), sets: 'course', tab: 0, back: 'courseList' },
+  attendedCourses: { page: pendingPage('دوره های من'), tab: 3, back: 'userDashboard' },
+  learningPage: { page: pendingPage('پنل آموزشی'), sets: 'course', back: 'courseList' },
+  shopDashboard: { page: pendingPage('فروشگاه'), tab: 1, back: 'dashboard', keepAlive: true },
+  cartPage: { page: pendingPage('سبد خرید'), tab: 1, back: 'dashboard' },
+  deliveryAddressSelection: { page: pendingPage('آدرس دریافت مرسوله را انتخاب کنید'), sets: 'address', back: 'cartPage' },
+  choosePaymentMethodPage: { page: pendingPage('انتخاب روش پرداخت'), sets: 'address', back: 'deliveryAddressSelection' },
+  orderDetailPage: { page: pendingPage('سفارش'), sets: 'factor', back: 'userDashboard' },
+  productSinglePage: { page: pendingPage('محصول'), sets: 'product', back: 'shopDashboard' },
+  userDashboard: { page: pendingPage('حساب کاربری'), tab: 4, back: 'dashboard' },
+  userInfo: { page: pendingPage('اطلاعات کاربری'), tab: 4, back: 'userDashboard' },
+  support: { page: pendingPage('پشتیبانی'), tab: 4, back: 'userDashboard' },
+  viewTicket: { page: pendingPage('تیکت'), sets: 'ticket', back: 'userDashboard' },
+  userAddresses: { page: pendingPage('آدرس های من'), tab: 4, back: 'userDashboard' },
+  orderListHistory: { page: pendingPage('سفارشات من'), tab: 4, back: 'userDashboard' },
+  transactionListHistory: { page: pendingPage('تراکنش ها'), tab: 4, back: 'userDashboard' },
+  orderDetailHistory: { page: pendingPage('محصولات سفارش'), sets: 'factor', tab: 4, back: 'userDashboard' },
+  eventInvitationList: { page: pendingPage('رویدادها و همایش'), tab: 0, back: 'userDashboard' },
+  favoriteList: { page: pendingPage('لیست علاقه مندی ها'), tab: 0, back: 'userDashboard' },
+  userStoriesIntro: { page: pendingPage('داستان من'), tab: 3, back: 'dashboard' },
+  userStories: { page: pendingPage('داستان تسمیرای ها'), tab: 3, back: 'userStoriesIntro' },
+  newUserStory: { page: pendingPage('داستان بیداری معنوی خود را ثبت کنید'), tab: 3, back: 'userStoriesIntro' },
+  blogList: { page: pendingPage('بلاگ'), tab: 2, back: 'dashboard' },
+  viewBlog: { page: pendingPage('بلاگ'), sets: 'blog', tab: 2, back: 'blogList' },
+  searchProducts: { page: pendingPage('جستجوی محصولات'), tab: 1, back: 'dashboard' },
+};
