@@ -1,18 +1,43 @@
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
 
-import { Text } from '../../ui/kit/text';
-import { Screen } from '../../ui/layout/screen';
+import { Endpoints } from '../../api/endpoints';
+import { useNavigator } from '../../app/use-navigator';
+import { ProfilePrefix } from './field-icons';
+import { OutlinedField } from './outlined-field';
+import { MAX_DIGITS, numberProblem } from './sign-in-checks';
+import { SignInForm } from './sign-in-form';
 
-// Until the sign-in screens land, the intro leads here.
+/** Phone sign-in: the mobile number, then the SMS code on `OTPCode`. */
 export default function LoginPage() {
+  const [number, setNumber] = useState('');
+  const navigator = useNavigator();
   return (
-    <Screen testID="login-page" style={styles.page}>
-      <Text style={styles.text}>ورود به حساب کاربری هنوز در دسترس نیست</Text>
-    </Screen>
+    <SignInForm
+      testID="login-page"
+      title="جهت ورود شماره خود را وارد کنید"
+      loginPath={Endpoints.login}
+      field="mobile_number"
+      value={number}
+      problem={numberProblem}
+      onCodeSent={(registerToken) => navigator.replace('OTPCode', { registerToken })}
+      otherWay={{
+        label: 'ایمیل',
+        icon: 'email-outline',
+        onPress: () => navigator.replace('LoginByEMailPage'),
+        testID: 'email-sign-in',
+      }}
+      input={
+        <OutlinedField
+          testID="mobile-number-field"
+          label="شماره"
+          hint="شماره"
+          value={number}
+          onChangeText={setNumber}
+          keyboard="digits"
+          maxLength={MAX_DIGITS}
+          prefix={<ProfilePrefix />}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, textAlign: 'center' },
-});

@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { EndpointPath } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { GradientButton } from '../../ui/kit/gradient-button';
+import { useEnterApp } from './enter-app';
+import { ProfilePrefix } from './field-icons';
+import { OutlinedField } from './outlined-field';
+import { SignInLayout } from './sign-in-layout';
+import { codeProblem, MAX_DIGITS } from './sign-in-checks';
+
+type Props = {
+  /** Where the code goes with the attempt's `registerToken`. */
+  verifyPath: EndpointPath;
+  registerToken: string;
+  /** The small links under the button. */
+  links: ReactNode;
+  testID: string;
+};
+
+/** The code card of the phone and e-mail sign-in: a right code stores the token and opens the main page. */
+export function CodeCard({ verifyPath, registerToken, links, testID }: Props) {
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const request = useRequest();
+  const enterApp = useEnterApp();
+
+  const verifyCode = () => {
+    setBusy(true);
+    request(
+      verifyPath,
+      { register_token: registerToken, code },
+      {
+        token: false,
+        onSuccess: (data) => enterApp(data, () => setBusy(false)),
+        onFailure: (message) => {
+          setBusy(false);
+          UiUtil.showSnackBar(message, { type: 'error' });
+        },
+      },
+    );
+  };
+
+  const submit = () => {
+    const problem = codeProblem(code);
+    if (problem) UiUtil.showSnackBar(problem, { type: 'error' });
+    else verifyCode();
+  };
+
+  return (
+    <SignInLayout title="کد دریافتی را وارد کنید" testID={testID}>
+      <OutlinedField
+        testID="code-field"
+        label="کد دریافتی"
+        hint="کد پیامکی دریافتی را وارد کنید"
+        value={code}
+        onChangeText={setCode}
+        keyboard="digits"
+        maxLength={MAX_DIGITS}
+        prefix={<ProfilePrefix />}
+      />
+      <GradientButton testID="verify-code" label="تایید" onPress={submit} busy={busy} />
+      <View style={styles.links}>{links}</View>
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { EndpointPath } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { LoginResponseModel } from '../../models/auth/login-response-model';
+import { GradientButton } from '../../ui/kit/gradient-button';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { DARK_PURPLE } from './field-icons';
+import { OtherSignInWays } from './other-sign-in-ways';
+import { SignInLayout } from './sign-in-layout';
+import { useApiService } from './use-api-service';
+import { useGoogleSignIn } from './use-google-sign-in';
+
+type OtherWay = Parameters<typeof OtherSignInWays>[0]['other'];
+
+type Props = {
+  title: string;
+  /** Where the address goes to ask for a code. */
+  loginPath: EndpointPath;
+  /** The form field it goes in and its value as typed. */
+  field: string;
+  value: string;
+  /** A local check: the message to show instead of sending, or `undefined`. */
+  problem: (value: string) => string | undefined;
+  /** Called with the attempt's secret once the service has sent the code. */
+  onCodeSent: (registerToken: string) => void;
+  otherWay: OtherWay;
+  input: ReactNode;
+  testID: string;
+};
+
+/** The phone and e-mail sign-in card: the address, the confirm button, and the other ways in. */
+export function SignInForm({ title, loginPath, field, value, problem, onCodeSent, otherWay, input, testID }: Props) {
+  const [busy, setBusy] = useState(false);
+  const request = useRequest();
+  const api = useApiService({ cancelOnClose: true });
+  const showGoogleSignIn = useGoogleSignIn(api);
+
+  const login = () => {
+    setBusy(true);
+    request(
+      loginPath,
+      { [field]: value },
+      {
+        token: false,
+        onSuccess: (data) => {
+          setBusy(false);
+          onCodeSent(LoginResponseModel.convertFromJson(data).secret);
+        },
+        onFailure: (message) => {
+          setBusy(false);
+          UiUtil.showSnackBar(message, { type: 'error' });
+        },
+      },
+    );
+  };
+
+  const submit = () => {
+    const message = problem(value);
+    if (message) UiUtil.showSnackBar(message, { type: 'error' });
+    else login();
+  };
+
+  return (
+    <SignInLayout title={title} testID={testID}>
+      {input}
+      {busy ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator testID="sign-in-spinner" color={DARK_PURPLE} size="large" />
+        </View>
+      ) : (
+        <GradientButton testID="sign-in-submit" label="تایید" onPress={submit} />
+      )}
+      <OtherSignInWays onGoogle={() => void showGoogleSignIn()} other={otherWay} />
+    </SignInLayout>
+  );
+}
+
+// As high as the button it stands in for, so nothing below moves.
+const styles = StyleSheet.create({ spinner: { height: 50, alignItems: 'center', justifyContent: 'center' } });
