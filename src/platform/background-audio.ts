@@ -8,7 +8,5 @@ export function prepareBackgroundAudio(): void {
     interruptionMode: 'doNotMix',
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,
-  }).catch(
-    (error: Error) => console.warn('Background audio could not be prepared:', error.message),
-  );
+  }).catch((error: Error) => console.warn('Background audio could not be prepared:', error.message));
 }

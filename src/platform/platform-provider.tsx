@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { appLinks, type AppLinks } from './app-links';
 import { connectivity } from './connectivity';
@@ -21,9 +21,8 @@ const realPlatform: Platform = { connectivity, appLinks, urlOpener, googleSignIn
 const PlatformContext = createContext<Platform>(realPlatform);
 
 export function PlatformProvider({ platform, children }: { platform?: Partial<Platform>; children: ReactNode }) {
-  return (
-    <PlatformContext.Provider value={{ ...realPlatform, ...platform }}>{children}</PlatformContext.Provider>
-  );
+  const value = useMemo(() => ({ ...realPlatform, ...platform }), [platform]);
+  return <PlatformContext.Provider value={value}>{children}</PlatformContext.Provider>;
 }
 
 export function usePlatform(): Platform {
