@@ -31,6 +31,8 @@ export const ChangePageTypes = {
   searchProducts: 'searchProducts',
 } as const;
 
+// The members as values and as a type, under the one name pages use.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChangePageTypes = (typeof ChangePageTypes)[keyof typeof ChangePageTypes];
 
 export type ChangePageOptions = {

@@ -1,18 +1,116 @@
-import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useReducer, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Text } from '../../../ui/kit/text';
+import { topNavigator } from '../../../app/use-navigator';
+import type { ChangePage, ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { Screen } from '../../../ui/layout/screen';
+import { DrawerMenu } from '../drawer/drawer-menu';
+import type { BackKeyHandler } from './back-key';
+import { BottomBar } from './bottom-bar';
+import { MainAppBar } from './main-app-bar';
+import { PagePager } from './page-pager';
+import { backTarget, initialPageState, pageReducer, type PageAction } from './page-state';
+import { pageTable } from './page-table';
+import { useAppLinksLog } from './use-app-links-log';
+import { useBackKey } from './use-back-key';
+import { useConnectionWatch } from './use-connection-watch';
+import { useStartUpCalls } from './use-start-up-calls';
 
-// The signed-in member's place until the main page lands.
+const DRAWER_WIDTH = 304;
+
+/** The frame the member lives in after sign-in: one in-app page at a time between the app bar and the tabs. */
 export default function MainPage() {
+  const navigation = useNavigation();
+  const { loading, userProfile } = useStartUpCalls();
+  useConnectionWatch();
+  useAppLinksLog();
+
+  const [state, dispatch] = useReducer(pageReducer, initialPageState);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The page as of the last switch, for back presses that come before the next redraw.
+  const page = useRef<ChangePageTypes>(initialPageState.page);
+
+  const apply = useCallback((action: PageAction) => {
+    Keyboard.dismiss();
+    page.current = action.type;
+    dispatch(action);
+  }, []);
+
+  const backKey: BackKeyHandler = {
+    back() {
+      // Screens opened on top close first (the browser's back reaches the main page beneath them too).
+      if (!navigation.isFocused()) {
+        topNavigator.close();
+        return page.current;
+      }
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return page.current;
+      }
+      const target = backTarget(page.current);
+      if (!target) return 'leave';
+      apply({ kind: 'changePage', type: target });
+      return target;
+    },
+    show: (type, param1) => apply({ kind: 'changePage', type, param1 }),
+  };
+  const recordSwitch = useBackKey(backKey);
+
+  const changePage: ChangePage = useCallback(
+    (type, options) => {
+      const param1 = options?.param1 ?? 0;
+      apply({ kind: 'changePage', type, param1 });
+      recordSwitch(type, param1);
+    },
+    [apply, recordSwitch],
+  );
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
   return (
-    <Screen testID="main-page" style={styles.page}>
-      <Text style={styles.text}>تسمیرا</Text>
-    </Screen>
+    <GestureHandlerRootView style={styles.root}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={closeDrawer}
+        // The drawer sits outside the right-to-left page, so its side is named as it is seen.
+        direction="ltr"
+        drawerPosition="right"
+        drawerStyle={styles.drawer}
+        overlayAccessibilityLabel="بستن منو"
+        renderDrawerContent={() => (
+          <DrawerMenu changePage={changePage} userProfile={userProfile} closeDrawer={closeDrawer} />
+        )}
+      >
+        <Screen testID="main-page" style={styles.page}>
+          <MainAppBar onOpenDrawer={() => setDrawerOpen(true)} onCart={() => changePage('cartPage')} />
+          <View style={styles.body}>
+            {loading ? (
+              <LoadingWidget />
+            ) : (
+              <PagePager table={pageTable} state={state} changePage={changePage} userProfile={userProfile} />
+            )}
+          </View>
+          <BottomBar
+            selected={state.tab}
+            onTap={(tab, type) => {
+              apply({ kind: 'tapTab', tab, type });
+              recordSwitch(type, 0);
+            }}
+          />
+        </Screen>
+      </Drawer>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18 },
+  root: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH, maxWidth: '85%' },
+  page: { backgroundColor: '#F5F5F5' },
+  body: { flex: 1, overflow: 'hidden' },
 });

@@ -120,5 +120,4 @@ describe('pageReducer', () => {
     const end = pages.reduce((state, page) => change(state, page), initialPageState);
     expect(end.alive).toEqual(['dashboard', 'shopDashboard']);
   });
-
 });

@@ -32,8 +32,16 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
   learningPage: { page: pendingPage('پنل آموزشی'), sets: 'course', back: 'courseList' },
   shopDashboard: { page: pendingPage('فروشگاه'), tab: 1, back: 'dashboard', keepAlive: true },
   cartPage: { page: pendingPage('سبد خرید'), tab: 1, back: 'dashboard' },
-  deliveryAddressSelection: { page: pendingPage('آدرس دریافت مرسوله را انتخاب کنید'), sets: 'address', back: 'cartPage' },
-  choosePaymentMethodPage: { page: pendingPage('انتخاب روش پرداخت'), sets: 'address', back: 'deliveryAddressSelection' },
+  deliveryAddressSelection: {
+    page: pendingPage('آدرس دریافت مرسوله را انتخاب کنید'),
+    sets: 'address',
+    back: 'cartPage',
+  },
+  choosePaymentMethodPage: {
+    page: pendingPage('انتخاب روش پرداخت'),
+    sets: 'address',
+    back: 'deliveryAddressSelection',
+  },
   orderDetailPage: { page: pendingPage('سفارش'), sets: 'factor', back: 'userDashboard' },
   productSinglePage: { page: pendingPage('محصول'), sets: 'product', back: 'shopDashboard' },
   userDashboard: { page: pendingPage('حساب کاربری'), tab: 4, back: 'dashboard' },

@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../../app/use-navigator';
+import { settings } from '../../../config/settings';
+import type { ChangePage } from '../../../models/enum/page-routes-enum';
+import type { UserProfileModel } from '../../../models/user/user-profile-model';
+import { usePlatform } from '../../../platform/platform-provider';
+import { UiUtil } from '../../../ui/kit/snack-bar';
+import { Text } from '../../../ui/kit/text';
+import { directionProps } from '../../../ui/layout/screen';
+import { DRAWER_ENTRIES, type DrawerAction } from './drawer-entries';
+
+const ICON_COLOR = '#33336A';
+
+type Props = {
+  changePage: ChangePage;
+  /** Undefined until the profile answer arrives: the name shows empty and the picture only its card. */
+  userProfile: UserProfileModel | undefined;
+  /** The main page's frame; without it the drawer simply stays open. */
+  closeDrawer?: () => void;
+};
+
+/** A field of the profile as shown: empty until the profile arrives, and for a value the service left out. */
+const shown = (value: string | undefined): string => (value === undefined || value === 'null' ? '' : value);
+
+export function DrawerMenu({ changePage, userProfile, closeDrawer }: Props) {
+  const navigator = useNavigator();
+  const navigation = useNavigation();
+  const { urlOpener } = usePlatform();
+  const insets = useSafeAreaInsets();
+
+  const run = (action: DrawerAction) => {
+    switch (action.kind) {
+      case 'page':
+        changePage(action.page);
+        closeDrawer?.();
+        return;
+      case 'donate':
+        // The donation screen lands with its own piece of work; until then the entry says so.
+        if (navigation.getState()?.routeNames.includes('DonatePage')) navigator.open('DonatePage', { amount: '0' });
+        else UiUtil.showSnackBar('به زودی', { type: 'info' });
+        return;
+      case 'tvSite':
+        void urlOpener.open(settings().tvSiteAddress);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const name = userProfile ? `${shown(userProfile.name)} ${shown(userProfile.last_name)}`.trim() : '';
+  const dir = directionProps('rtl');
+  return (
+    <View {...dir} style={[styles.menu, dir.style, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.gap} />
+      <Avatar path={shown(userProfile?.avatar)} />
+      <Text style={styles.name} testID="drawer-member-name">
+        {name}
+      </Text>
+      <View style={styles.gap} />
+      <ScrollView style={styles.entries}>
+        {DRAWER_ENTRIES.map(({ icon, label, action }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            onPress={() => run(action)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <MaterialIcons name={icon} size={24} color={ICON_COLOR} />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>آکادمی تسمیرا</Text>
+        <Text style={styles.footerText}>{`نسخه ${settings().appVersion}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The member's picture stretched over a white card; a missing or broken picture leaves the card. */
+function Avatar({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.card} testID="drawer-avatar">
+      {path !== '' && !failed && (
+        <Image
+          source={{ uri: `${settings().siteAddress}/${path}` }}
+          contentFit="fill"
+          style={styles.picture}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  gap: { height: 50 },
+  card: {
+    width: 80,
+    height: 65,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  name: { marginTop: 12, fontSize: 16, color: '#1B1B21', textAlign: 'center', minHeight: 24 },
+  entries: { alignSelf: 'stretch' },
+  entry: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, gap: 16 },
+  pressed: { backgroundColor: '#F0ECF4' },
+  label: { fontSize: 15, color: '#1B1B21' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#C8C5D0' },
+  footer: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    marginBottom: 20,
+  },
+  footerText: { fontSize: 13, color: '#47464F' },
+});

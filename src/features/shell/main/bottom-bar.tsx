@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import { useAppTheme } from '../../../state/theme';
+import { Text } from '../../../ui/kit/text';
+import type { BottomTab } from './page-table';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** The five tabs, by tab number; in right to left the first is at the right. */
+export const BOTTOM_TABS: readonly { icon: IconName; label: string; page: ChangePageTypes }[] = [
+  { icon: 'school', label: 'دوره ها', page: 'courseList' },
+  { icon: 'shopping-cart', label: 'فروشگاه', page: 'shopDashboard' },
+  { icon: 'home', label: 'خانه', page: 'dashboard' },
+  { icon: 'menu-book', label: 'داستان من', page: 'userStoriesIntro' },
+  { icon: 'person', label: ' حساب کاربری', page: 'userDashboard' },
+];
+
+const UNSELECTED = '#676767';
+
+type Props = { selected: BottomTab; onTap: (tab: BottomTab, page: ChangePageTypes) => void };
+
+/** Shifting style: the selected tab is wider and shows its label, the others their icon only. */
+export function BottomBar({ selected, onTap }: Props) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {BOTTOM_TABS.map(({ icon, label, page }, index) => {
+        const tab = index as BottomTab;
+        const isSelected = tab === selected;
+        const color = isSelected ? colors.primary : UNSELECTED;
+        return (
+          <Pressable
+            key={page}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            testID={`tab-${tab}`}
+            onPress={() => onTap(tab, page)}
+            style={[styles.tab, isSelected && styles.selectedTab]}
+          >
+            <MaterialIcons name={icon} size={isSelected ? 26 : 24} color={color} />
+            {isSelected && (
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {label}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 60,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.12)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selectedTab: { flex: 1.5 },
+  label: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+});

@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useCartCount } from '../../../state/cart';
+import { Text } from '../../../ui/kit/text';
+
+const ICON_COLOR = '#1B1B21';
+
+type Props = { onOpenDrawer: () => void; onCart: () => void };
+
+/** The drawer button at the start, the title in the middle, the cart with its count at the end. */
+export function MainAppBar({ onOpenDrawer, onCart }: Props) {
+  const count = useCartCount();
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="منو" onPress={onOpenDrawer} style={styles.button}>
+        <MaterialIcons name="menu" size={24} color={ICON_COLOR} />
+      </Pressable>
+      <Text style={styles.title}>تسمیرا</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="سبد خرید" onPress={onCart} style={styles.button}>
+        <MaterialIcons name="shopping-cart" size={24} color={ICON_COLOR} />
+        <View style={styles.badge} testID="cart-badge">
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, textAlign: 'center', color: ICON_COLOR },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: 2,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, textAlign: 'center' },
+});

@@ -1,0 +1,292 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { fakeAppLinks, fakeConnectivity } from '../../../../test/platform-fakes';
+import { memoryStore } from '../../../../test/memory-token-store';
+import { renderScreen } from '../../../../test/render-screen';
+import { Endpoints } from '../../../api/endpoints';
+import type { ConnectionType } from '../../../platform/connectivity-types';
+import { cartUtil } from '../../../state/cart';
+import { setTokenBackend } from '../../../state/token-store';
+import MainPage from './main-page';
+import { fakeService, type ServiceAnswer } from './testing/fake-service';
+
+const PROFILE = {
+  name: 'Sara',
+  last_name: 'Karimi',
+  email: null,
+  mobile_number: '09120000000',
+  user_name: 'sara',
+  avatar: 'media/uploads/sara.png',
+  sex: 1,
+  user_verification: false,
+};
+const UP_TO_DATE = { data: { latest_version: '1.7.0', url: 'https://x.test/app', up_to_date: true, force: false } };
+const line = (productId: number, qty: number) => ({ product_id: productId, product_title: 'P', price: 1000, qty });
+const CART = { data: { cart: [line(1, 2), line(2, 3)], total: 5000, physical: true } };
+
+type Start = {
+  answers?: Partial<Record<'version' | 'cart' | 'profile', ServiceAnswer>>;
+  hold?: string[];
+  connection?: ConnectionType;
+  startLink?: string | null;
+};
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function start({ answers = {}, hold = [], connection = 'wifi', startLink = null }: Start = {}) {
+  const service = fakeService({
+    [Endpoints.checkVersion]: answers.version ?? UP_TO_DATE,
+    [Endpoints.cartList]: answers.cart ?? CART,
+    [Endpoints.userInfo]: answers.profile ?? { data: PROFILE },
+  });
+  hold.forEach((path) => service.hold(path));
+  const connectivity = fakeConnectivity(connection);
+  const appLinks = fakeAppLinks(startLink);
+  const rendered = renderScreen(MainPage, { as: 'MainPage', platform: { connectivity, appLinks } });
+  await settle();
+  return { ...rendered, service, connectivity, appLinks };
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const tapTab = (label: string) => fireEvent.press(tab(label));
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+const shownPage = () => screen.getByTestId(/^page-/).props.testID.slice('page-'.length);
+
+beforeEach(() => {
+  setTokenBackend(memoryStore({ Token: 'member-token' }));
+  cartUtil.setCartList([]);
+});
+
+describe('MainPage start-up', () => {
+  it('checks the version with the token, reads the cart and the profile', async () => {
+    const { service } = await start();
+    expect(service.paths()).toEqual([Endpoints.checkVersion, Endpoints.cartList, Endpoints.userInfo]);
+    expect(service.requests[0]!.body).toBe('platform=android&version=1.7.0');
+    service.requests.forEach((request) => expect(request.headers.Token).toBe('member-token'));
+  });
+
+  it('shows the loading view until the profile answer, then the dashboard with "خانه" selected', async () => {
+    const { service } = await start({ answers: { version: { message: 'x' } }, hold: [Endpoints.userInfo] });
+    expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^page-/)).toBeNull();
+    // The bars are there meanwhile.
+    expect(screen.getByText('تسمیرا')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+
+    service.release(Endpoints.userInfo);
+    await settle();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(shownPage()).toBe('dashboard');
+    expect(selectedTab()?.props.accessibilityLabel).toBe('خانه');
+  });
+
+  it.each<[string, Start['answers']]>([
+    ['a successful version answer', { profile: { message: 'x' } }],
+    ['a failed profile answer', { version: { message: 'x' }, profile: { message: 'x' } }],
+    ['a profile answer', { version: { message: 'x' } }],
+  ])('%s alone ends the loading view', async (_, answers) => {
+    await start({ answers });
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
+  it('stays loading when neither the version nor the profile can be read', async () => {
+    const { user_verification: _, ...unreadable } = PROFILE;
+    await start({ answers: { version: { message: 'x' }, profile: { data: unreadable } } });
+    expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
+  });
+
+  it('replaces itself with the profile form when the profile asks for completion', async () => {
+    const { stack } = await start({ answers: { profile: { data: { ...PROFILE, user_verification: true } } } });
+    expect(stack()).toEqual(['CompleteProfileInfo']);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['up to date', { up_to_date: true }, ['MainPage']],
+    ['optional', { up_to_date: false }, ['MainPage', 'UpdatePage']],
+    ['forced', { up_to_date: false, force: true }, ['UpdatePage']],
+  ])('an update that is %s leads to %j', async (_, version, expected) => {
+    const { stack } = await start({
+      answers: { version: { data: { latest_version: '1.8.0', url: 'u', ...version } } },
+    });
+    expect(stack()).toEqual(expected);
+  });
+});
+
+describe('MainPage cart badge', () => {
+  it('shows 0 until the cart answer arrives, then the sum of the quantities', async () => {
+    const { service } = await start({ hold: [Endpoints.cartList] });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    service.release(Endpoints.cartList);
+    await settle();
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
+  });
+
+  it('keeps the previous count when the cart call fails', async () => {
+    cartUtil.setCartList([{ productId: '9', productName: 'P', productImage: '', price: 0, qty: 4 } as never]);
+    await start({ answers: { cart: { message: 'x' } } });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('4');
+  });
+
+  it('the cart button shows the cart page with tab 1', async () => {
+    await start();
+    fireEvent.press(screen.getByLabelText('سبد خرید'));
+    expect(shownPage()).toBe('cartPage');
+    expect(selectedTab()?.props.accessibilityLabel).toBe('فروشگاه');
+  });
+});
+
+describe('MainPage tabs and pages', () => {
+  it.each<[string, string]>([
+    ['دوره ها', 'courseList'],
+    ['فروشگاه', 'shopDashboard'],
+    ['خانه', 'dashboard'],
+    ['داستان من', 'userStoriesIntro'],
+    [' حساب کاربری', 'userDashboard'],
+  ])('the tab "%s" shows %s and is selected', async (label, page) => {
+    await start();
+    if (label === 'خانه') tapTab('فروشگاه');
+    tapTab(label);
+    expect(shownPage()).toBe(page);
+    expect(selectedTab()?.props.accessibilityLabel).toBe(label);
+    // Only the selected tab shows its label.
+    expect(within(tab(label)).getByText(label)).toBeOnTheScreen();
+  });
+
+  it('keeps the two dashboards once built and drops every other page', async () => {
+    await start();
+    tapTab('فروشگاه');
+    tapTab('دوره ها');
+    const mounted = () => screen.queryAllByTestId('pending-page', { includeHiddenElements: true }).length;
+    // The dashboard, the shop dashboard (both hidden) and the course list.
+    expect(mounted()).toBe(3);
+    tapTab('داستان من');
+    expect(mounted()).toBe(3);
+    tapTab('خانه');
+    expect(mounted()).toBe(2);
+  });
+});
+
+describe('MainPage back key', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  it('leaves the app from the dashboard and never closes the main page', async () => {
+    const { stack } = await start();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['MainPage']);
+    expect(shownPage()).toBe('dashboard');
+  });
+
+  it.each<[string[], string[]]>([
+    [['دوره ها'], ['dashboard']],
+    [[' حساب کاربری', 'دوره ها', 'فروشگاه'], ['dashboard']],
+    [['داستان من'], ['dashboard']],
+  ])('after the tabs %j follows the table: %j', async (tabs, pages) => {
+    await start();
+    tabs.forEach(tapTab);
+    const seen = pages.map(() => {
+      pressBack();
+      return shownPage();
+    });
+    expect(seen).toEqual(pages);
+    expect(selectedTab()?.props.accessibilityLabel).toBe('خانه');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('from a page the drawer opened, leads by the table, not by the way it came', async () => {
+    await start();
+    tapTab('دوره ها');
+    fireEvent.press(screen.getByLabelText('منو'));
+    // The drawer's slide is not run under test, so its entries stay hidden to queries.
+    fireEvent.press(screen.getByText('تماس با ما', { includeHiddenElements: true }));
+    expect(shownPage()).toBe('support');
+    pressBack();
+    expect(shownPage()).toBe('userDashboard');
+    pressBack();
+    expect(shownPage()).toBe('dashboard');
+  });
+
+  it('closes the open drawer first', async () => {
+    await start();
+    tapTab('دوره ها');
+    fireEvent.press(screen.getByLabelText('منو'));
+    pressBack();
+    expect(shownPage()).toBe('courseList');
+  });
+
+  it('is left to the screen on top while one is open', async () => {
+    const { stack, connectivity } = await start();
+    await act(async () => connectivity.change('vpn'));
+    expect(stack()).toEqual(['MainPage', 'VpnPage']);
+    pressBack();
+    expect(stack()).toEqual(['MainPage']);
+    expect(shownPage()).toBe('dashboard');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('MainPage connection watch', () => {
+  it('opens the VPN page on top for each switch to a VPN, once per switch', async () => {
+    const { stack, connectivity } = await start();
+    const change = (type: ConnectionType) => act(async () => connectivity.change(type));
+    await change('vpn');
+    await change('vpn');
+    expect(stack()).toEqual(['MainPage', 'VpnPage']);
+    await change('wifi');
+    await change('cellular');
+    expect(stack()).toEqual(['MainPage', 'VpnPage']);
+    await change('vpn');
+    expect(stack()).toEqual(['MainPage', 'VpnPage', 'VpnPage']);
+  });
+
+  it('opens it when the main page opens over a VPN', async () => {
+    const { stack } = await start({ connection: 'vpn' });
+    expect(stack()).toEqual(['MainPage', 'VpnPage']);
+  });
+
+  it('ignores a failed connection query', async () => {
+    const connectivity = fakeConnectivity();
+    jest.mocked(connectivity.current).mockRejectedValueOnce(new Error('no'));
+    fakeService({});
+    const { stack } = renderScreen(MainPage, { as: 'MainPage', platform: { connectivity } });
+    await settle();
+    expect(stack()).toEqual(['MainPage']);
+  });
+});
+
+describe('MainPage app links', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('logs the start-up link and every link received, and takes no action', async () => {
+    const { appLinks, stack } = await start({ startLink: 'tesmira://start' });
+    act(() => appLinks.receive('tesmira://later'));
+    expect(log.mock.calls).toEqual([
+      ['App link received:', 'tesmira://start'],
+      ['App link received:', 'tesmira://later'],
+    ]);
+    expect(stack()).toEqual(['MainPage']);
+  });
+
+  it('releases the link subscription and the connection watch when it closes', async () => {
+    const { appLinks, connectivity, unmount } = await start();
+    expect(appLinks.listenerCount()).toBe(1);
+    expect(connectivity.listenerCount()).toBe(1);
+    unmount();
+    expect(appLinks.listenerCount()).toBe(0);
+    expect(connectivity.listenerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import type { ChangePageTypes, InAppPageProps } from '../../../models/enum/page-routes-enum';
+import { Text } from '../../../ui/kit/text';
+import { PagePager } from './page-pager';
+import { initialPageState, pageReducer, type MainPageState } from './page-state';
+import { pageTable, type PageRow } from './page-table';
+
+const mounts: string[] = [];
+
+/** A page that says which identifier it was given and notes each time it is created. */
+function probe(name: ChangePageTypes) {
+  function Probe({ identifier }: InAppPageProps) {
+    useEffect(() => {
+      mounts.push(name);
+    }, []);
+    return <Text testID={`probe-${name}`}>{`${name} ${identifier}`}</Text>;
+  }
+  return Probe;
+}
+
+const table = Object.fromEntries(
+  Object.entries(pageTable).map(([type, row]) => [type, { ...row, page: probe(type as ChangePageTypes) }]),
+) as Record<ChangePageTypes, PageRow>;
+
+function pager() {
+  let state: MainPageState = initialPageState;
+  const view = () => <PagePager table={table} state={state} changePage={jest.fn()} userProfile={undefined} />;
+  const { rerender } = render(view());
+  return (type: ChangePageTypes, param1?: number) => {
+    state = pageReducer(state, { kind: 'changePage', type, param1 });
+    rerender(view());
+  };
+}
+
+const visible = () => screen.getAllByTestId(/^probe-/).map((node) => node.props.children as string);
+
+beforeEach(() => {
+  mounts.length = 0;
+});
+
+describe('PagePager', () => {
+  it('shows the current page only, with its identifier', () => {
+    const changePage = pager();
+    changePage('productSinglePage', 57);
+    expect(visible()).toEqual(['productSinglePage 57']);
+  });
+
+  it('creates a page anew on every visit', () => {
+    const changePage = pager();
+    changePage('cartPage');
+    changePage('support');
+    changePage('cartPage');
+    expect(mounts).toEqual(['dashboard', 'cartPage', 'support', 'cartPage']);
+  });
+
+  it('leaves the page already shown in place and hands it the new identifier', () => {
+    const changePage = pager();
+    changePage('productSinglePage', 57);
+    changePage('productSinglePage', 58);
+    expect(mounts).toEqual(['dashboard', 'productSinglePage']);
+    expect(visible()).toEqual(['productSinglePage 58']);
+  });
+
+  it('keeps the home and shop dashboards alive, hidden, once built', () => {
+    const changePage = pager();
+    changePage('shopDashboard');
+    changePage('cartPage');
+    changePage('shopDashboard');
+    changePage('dashboard');
+    expect(mounts).toEqual(['dashboard', 'shopDashboard', 'cartPage']);
+    expect(visible()).toEqual(['dashboard 0']);
+    expect(screen.getByTestId('probe-shopDashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
