@@ -11,17 +11,23 @@ import type { Platform } from '../src/platform/platform-provider';
 import type { UrlOpener } from '../src/platform/url-opener';
 
 /** A connection that stays as set until `change` is called; `change` tells every subscriber. */
+type Listener<T> = (value: T) => void;
+
 export function fakeConnectivity(initial: ConnectionType = 'wifi'): Connectivity & {
+  current: jest.Mock<Promise<ConnectionType>, []>;
+  subscribe: jest.Mock<() => void, [Listener<ConnectionType>]>;
   change(type: ConnectionType): void;
   listenerCount(): number;
 } {
   let type = initial;
-  const listeners = new Set<(type: ConnectionType) => void>();
+  const listeners = new Set<Listener<ConnectionType>>();
   return {
     current: jest.fn(async () => type),
-    subscribe: jest.fn((listener: (type: ConnectionType) => void) => {
+    subscribe: jest.fn((listener: Listener<ConnectionType>) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     }),
     change(next) {
       type = next;
@@ -33,15 +39,19 @@ export function fakeConnectivity(initial: ConnectionType = 'wifi'): Connectivity
 
 /** App links: the one the app started with, then whatever `receive` hands in. */
 export function fakeAppLinks(initial: string | null = null): AppLinks & {
+  initial: jest.Mock<Promise<string | null>, []>;
+  subscribe: jest.Mock<() => void, [Listener<string>]>;
   receive(url: string): void;
   listenerCount(): number;
 } {
-  const listeners = new Set<(url: string) => void>();
+  const listeners = new Set<Listener<string>>();
   return {
     initial: jest.fn(async () => initial),
-    subscribe: jest.fn((listener: (url: string) => void) => {
+    subscribe: jest.fn((listener: Listener<string>) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     }),
     receive: (url) => listeners.forEach((listener) => listener(url)),
     listenerCount: () => listeners.size,
@@ -49,7 +59,9 @@ export function fakeAppLinks(initial: string | null = null): AppLinks & {
 }
 
 /** Records every address handed over; answers `opens` (true unless told otherwise). */
-export function fakeUrlOpener(opens = true): UrlOpener & { opened: string[] } {
+export function fakeUrlOpener(
+  opens = true,
+): UrlOpener & { open: jest.Mock<Promise<boolean>, [string]>; opened: string[] } {
   const opened: string[] = [];
   return {
     opened,

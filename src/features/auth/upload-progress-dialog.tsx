@@ -15,6 +15,7 @@ export function UploadProgressDialog({ visible, fraction, text }: Props) {
         <View {...dir} testID="upload-progress-dialog" style={[styles.dialog, dir.style]}>
           <Text style={styles.title}>در حال ارسال اطلاعات ... </Text>
           <View
+            accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
             style={styles.track}
