@@ -1,0 +1,115 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { indexScripts } from './bundle-sizes';
+import { chunkComposition, type PackageShare } from './chunk-composition';
+import { assertChromium } from './chromium';
+import { freePort, startDevService, type RunningService } from './dev-service';
+import { measureEnvelopeParse } from './envelope-parse';
+import { expoExport } from './expo-export';
+import { LIGHTHOUSE, prepareLighthouse } from './lighthouse';
+import { measureMainPageIfPresent } from './main-page-figures';
+import { COLD_STARTS, measureApp, type BuiltApp } from './measure-app';
+import { attempt } from './outcome';
+import { helloWorldRoot, repoRoot, resultsFile } from './paths';
+import { budgetVerdicts, firstLoadLimit, renderReport } from './report';
+
+const progress = (message: string) => process.stderr.write(`bench: ${message}\n`);
+
+/** The web build calls the service at the site address it was built with, so each build gets its own port. */
+async function buildProduct(workDir: string, baseUrl: string): Promise<BuiltApp> {
+  const app: BuiltApp = {
+    webDir: path.join(workDir, 'product-web'),
+    androidDir: path.join(workDir, 'product-android'),
+    paintTarget: { selector: '[data-testid="splash-screen"] *', image: true },
+  };
+  progress('building the product for the web');
+  await expoExport({
+    projectRoot: repoRoot,
+    platform: 'web',
+    outputDir: app.webDir,
+    env: { EXPO_PUBLIC_SITE_ADDRESS: baseUrl, EXPO_PUBLIC_TV_SITE_ADDRESS: `${baseUrl}/tv` },
+  });
+  progress('building the product for Android');
+  await expoExport({ projectRoot: repoRoot, platform: 'android', outputDir: app.androidDir });
+  return app;
+}
+
+async function buildHelloWorld(workDir: string): Promise<BuiltApp> {
+  const app: BuiltApp = {
+    webDir: path.join(workDir, 'hello-web'),
+    androidDir: path.join(workDir, 'hello-android'),
+    // react-native-web renders the template's one Text as a div with dir="auto".
+    paintTarget: { selector: '#root div[dir="auto"]', image: false },
+  };
+  progress('building the hello world for the web and Android');
+  await expoExport({ projectRoot: helloWorldRoot, platform: 'web', outputDir: app.webDir });
+  await expoExport({ projectRoot: helloWorldRoot, platform: 'android', outputDir: app.androidDir });
+  return app;
+}
+
+async function firstChunkComposition(workDir: string, baseUrl: string): Promise<PackageShare[]> {
+  progress('first-load budget missed: building the product with source maps to see what the first chunk holds');
+  const mapsDir = path.join(workDir, 'product-web-maps');
+  await expoExport({
+    projectRoot: repoRoot,
+    platform: 'web',
+    outputDir: mapsDir,
+    sourceMaps: true,
+    env: { EXPO_PUBLIC_SITE_ADDRESS: baseUrl },
+  });
+  return chunkComposition(mapsDir, indexScripts(mapsDir));
+}
+
+async function main(): Promise<void> {
+  assertChromium();
+  const workDir = mkdtempSync(path.join(tmpdir(), 'tesmira-bench-'));
+  const services: RunningService[] = [];
+  const stopServices = () => Promise.all(services.splice(0).map((service) => service.stop()));
+  process.once('SIGINT', () => void stopServices().finally(() => process.exit(130)));
+  try {
+    const [productPort, helloPort] = [await freePort(), await freePort()];
+    const productUrl = `http://127.0.0.1:${productPort}`;
+    const product = await buildProduct(workDir, productUrl);
+    const hello = await buildHelloWorld(workDir);
+
+    progress('starting the development service for each build');
+    const productService = await startDevService(product.webDir, productPort);
+    services.push(productService);
+    const helloService = await startDevService(hello.webDir, helloPort);
+    services.push(helloService);
+
+    progress(`fetching ${LIGHTHOUSE}`);
+    const lighthouseReady = await attempt(prepareLighthouse);
+    progress(`measuring the product (${COLD_STARTS} cold starts, Lighthouse)`);
+    const productFigures = await measureApp(product, productService.baseUrl, lighthouseReady);
+    progress(`measuring the hello world (${COLD_STARTS} cold starts, Lighthouse)`);
+    const helloFigures = await measureApp(hello, helloService.baseUrl, lighthouseReady);
+    progress('measuring the main page');
+    const mainPage = await measureMainPageIfPresent(productService.baseUrl);
+    await stopServices();
+
+    progress('timing the request helper on a 1 MB envelope');
+    const envelope = await attempt(async () => measureEnvelopeParse());
+
+    const verdicts = budgetVerdicts(productFigures, helloFigures, mainPage);
+    const firstLoadOver = productFigures.firstLoad.gzip > firstLoadLimit(helloFigures);
+    const firstChunk = firstLoadOver ? await attempt(() => firstChunkComposition(workDir, productUrl)) : undefined;
+
+    const report = { product: productFigures, hello: helloFigures, envelope, mainPage, verdicts, firstChunk };
+    console.log(renderReport(report));
+    mkdirSync(path.dirname(resultsFile), { recursive: true });
+    writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), ...report }, null, 2)}\n`);
+    console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);
+  } finally {
+    await stopServices();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+// Budgets are reported, never enforced: only a bench that could not run at all exits non-zero.
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

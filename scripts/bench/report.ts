@@ -1,0 +1,190 @@
+import type { PackageShare } from './chunk-composition';
+import type { EnvelopeParse } from './envelope-parse';
+import type { MainPageResult } from './main-page-figures';
+import { COLD_STARTS, type AppFigures } from './measure-app';
+import { valueOf, type Outcome } from './outcome';
+
+export const FIRST_LOAD_GZIP_FACTOR = 2.5;
+export const MIN_PERFORMANCE_SCORE = 90;
+export const MAX_LCP_MS = 2000;
+export const MAX_TBT_MS = 150;
+/** "Must not keep growing": the heap after 200 page switches within this factor of the heap after the first. */
+export const MAX_HEAP_GROWTH = 1.1;
+
+export type Verdict = { budget: string; pass: boolean | undefined; detail: string };
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ms = (value: number) => `${Math.round(value)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+type Row = { label: string; product: number | undefined; hello: number | undefined; format: (value: number) => string };
+type Pick = (app: AppFigures) => number | undefined;
+
+function comparisonRows(product: AppFigures, hello: AppFigures): Row[] {
+  const row = (label: string, format: Row['format'], pick: Pick): Row => ({
+    label,
+    product: pick(product),
+    hello: pick(hello),
+    format,
+  });
+  const lighthouse = (app: AppFigures) => valueOf(app.lighthouse);
+  const runs = lighthouse(product)?.runs ?? lighthouse(hello)?.runs;
+  return [
+    row('Web JS before the splash paints, raw', kib, (app) => app.firstLoad.raw),
+    row('Web JS before the splash paints, gzip', kib, (app) => app.firstLoad.gzip),
+    row('All web JS, raw', kib, (app) => app.allScripts.raw),
+    row('All web JS, gzip', kib, (app) => app.allScripts.gzip),
+    row('Android bundle (.hbc)', kib, (app) => app.android.raw),
+    row(`Lighthouse performance (mobile${runs ? `, median of ${runs}` : ''})`, String, (app) => lighthouse(app)?.score),
+    row('Lighthouse LCP', ms, (app) => lighthouse(app)?.lcpMs),
+    row('Lighthouse TBT', ms, (app) => lighthouse(app)?.tbtMs),
+    row(`Cold start to first paint, median of ${COLD_STARTS}`, ms, (app) => valueOf(app.coldStart)?.medianMs),
+  ];
+}
+
+function table(rows: Row[]): string[] {
+  const cells = rows.map((row) => [
+    row.label,
+    row.product === undefined ? 'unavailable' : row.format(row.product),
+    row.hello === undefined ? 'unavailable' : row.format(row.hello),
+    row.product === undefined || row.hello === undefined || row.hello === 0 ? '–' : times(row.product / row.hello),
+  ]);
+  const header = ['', 'product', 'hello world', 'ratio'];
+  const widths = header.map((_, column) => Math.max(...[header, ...cells].map((line) => line[column]!.length)));
+  return [header, ...cells].map((line) =>
+    line.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]!) : cell.padStart(widths[column]!))).join('   '),
+  );
+}
+
+function unavailableNotes(product: AppFigures, hello: AppFigures): string[] {
+  const notes: string[] = [];
+  for (const [name, app] of [
+    ['product', product],
+    ['hello world', hello],
+  ] as const) {
+    if (!app.lighthouse.ok) notes.push(`Lighthouse unavailable for the ${name}: ${app.lighthouse.reason}`);
+    if (!app.coldStart.ok) notes.push(`Cold start unavailable for the ${name}: ${app.coldStart.reason}`);
+  }
+  return notes;
+}
+
+function againstLimit(
+  budget: string,
+  value: number | undefined,
+  limit: number,
+  format: (value: number) => string,
+  atLeast = false,
+): Verdict {
+  if (value === undefined) return { budget, pass: undefined, detail: 'unavailable' };
+  const pass = atLeast ? value >= limit : value <= limit;
+  const gap = `${atLeast ? 'short' : 'over'} by ${format(Math.abs(value - limit))}`;
+  return { budget, pass, detail: pass ? format(value) : `${format(value)}, ${gap}` };
+}
+
+export const firstLoadLimit = (hello: AppFigures) => hello.firstLoad.gzip * FIRST_LOAD_GZIP_FACTOR;
+
+export function budgetVerdicts(product: AppFigures, hello: AppFigures, mainPage: MainPageResult): Verdict[] {
+  const limit = firstLoadLimit(hello);
+  const firstLoad = againstLimit(
+    `First-load JS gzip ≤ ${FIRST_LOAD_GZIP_FACTOR} × hello world (${kib(limit)})`,
+    product.firstLoad.gzip,
+    limit,
+    kib,
+  );
+  const lighthouse = valueOf(product.lighthouse);
+  const verdicts = [
+    { ...firstLoad, detail: `${firstLoad.detail} (${times(product.firstLoad.gzip / hello.firstLoad.gzip)})` },
+    againstLimit(
+      `Lighthouse performance ≥ ${MIN_PERFORMANCE_SCORE}`,
+      lighthouse?.score,
+      MIN_PERFORMANCE_SCORE,
+      String,
+      true,
+    ),
+    againstLimit(`LCP ≤ ${MAX_LCP_MS / 1000} s`, lighthouse?.lcpMs, MAX_LCP_MS, ms),
+    againstLimit(`TBT ≤ ${MAX_TBT_MS} ms`, lighthouse?.tbtMs, MAX_TBT_MS, ms),
+  ];
+  if (mainPage.state === 'measured') {
+    const { heapAfterFirstSwitchBytes: first, heapAfterSwitchesBytes: after } = mainPage.figures;
+    verdicts.push(
+      againstLimit(
+        `Main page: JS heap after 200 page switches ≤ ${MAX_HEAP_GROWTH} × after the first (${kib(first * MAX_HEAP_GROWTH)})`,
+        after,
+        first * MAX_HEAP_GROWTH,
+        kib,
+      ),
+    );
+  }
+  return verdicts;
+}
+
+export type Report = {
+  product: AppFigures;
+  hello: AppFigures;
+  envelope: Outcome<EnvelopeParse>;
+  mainPage: MainPageResult;
+  verdicts: Verdict[];
+  /** Only looked into when the first-load budget is missed. */
+  firstChunk: Outcome<PackageShare[]> | undefined;
+};
+
+function mainPageLines(result: MainPageResult): string[] {
+  switch (result.state) {
+    case 'absent':
+      return ['Main page: not measured (scripts/bench/main-page.ts is not there yet)'];
+    case 'failed':
+      return [`Main page: unavailable: ${result.reason}`];
+    case 'unrecognised':
+      return [`Main page: measureMainPage gave figures this bench does not know: ${JSON.stringify(result.value)}`];
+    case 'measured':
+      return [
+        `Main page: tab tap to page painted, median over the five tabs: ${ms(result.figures.tabSwitchMs)}`,
+        `Main page: JS heap after the first page switch ${kib(result.figures.heapAfterFirstSwitchBytes)}, ` +
+          `after 200 switches ${kib(result.figures.heapAfterSwitchesBytes)}`,
+      ];
+  }
+}
+
+function envelopeLine(envelope: Outcome<EnvelopeParse>): string {
+  if (!envelope.ok) return `Request helper: unavailable: ${envelope.reason}`;
+  const { bytes, iterations, helperMs, jsonParseMs, ratio } = envelope.value;
+  return (
+    `Request helper, ${kib(bytes)} envelope (median of ${iterations}): decodeBody + readEnvelope ` +
+    `${helperMs.toFixed(2)} ms, JSON.parse alone ${jsonParseMs.toFixed(2)} ms: ${times(ratio)}`
+  );
+}
+
+function compositionLines(composition: Outcome<PackageShare[]>): string[] {
+  if (!composition.ok) return [`First-load chunks by package: unavailable: ${composition.reason}`];
+  return [
+    'First-load chunks by package (original source bytes from their source maps), largest first:',
+    ...composition.value
+      .slice(0, 15)
+      .map(
+        (part) =>
+          `  ${(part.share * 100).toFixed(1).padStart(5)}%  ${kib(part.sourceBytes).padStart(11)}  ${part.name}`,
+      ),
+  ];
+}
+
+export function renderReport({ product, hello, envelope, mainPage, verdicts, firstChunk }: Report): string {
+  const lines = ['', 'Bench: the product web and Android builds against a bare Expo SDK 56 hello world', ''];
+  lines.push(...table(comparisonRows(product, hello)));
+  lines.push(
+    '',
+    `First paint: the product's splash logo (data-testid="splash-screen"), the hello world's text; Element Timing from navigation start.`,
+    `Before the splash: ${product.firstLoad.files.join(', ')}`,
+    ...unavailableNotes(product, hello),
+    '',
+    envelopeLine(envelope),
+    ...mainPageLines(mainPage),
+    '',
+    'Budgets',
+    ...verdicts.map(
+      (verdict) =>
+        `${verdict.pass === undefined ? 'N/A ' : verdict.pass ? 'PASS' : 'OVER'}  ${verdict.budget}: ${verdict.detail}`,
+    ),
+  );
+  if (firstChunk) lines.push('', ...compositionLines(firstChunk));
+  return lines.join('\n');
+}
