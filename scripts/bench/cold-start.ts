@@ -30,7 +30,7 @@ declare global {
  * and keeps the earliest matching render time, measured from navigation start. Kept as source text: tsx wraps
  * compiled functions in helpers the page does not have.
  */
-function probeScript({ selector, image }: PaintTarget): string {
+export function probeScript({ selector, image }: PaintTarget): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
     const image = ${JSON.stringify(image)};

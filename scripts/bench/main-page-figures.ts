@@ -29,10 +29,10 @@ function isFigures(value: unknown): value is MainPageFigures {
 }
 
 /** The main page's own figures, when its measuring module has been written; the bench runs without it. */
-export async function measureMainPageIfPresent(baseUrl: string): Promise<MainPageResult> {
-  if (!existsSync(modulePath)) return { state: 'absent' };
+export async function measureMainPageIfPresent(baseUrl: string, file = modulePath): Promise<MainPageResult> {
+  if (!existsSync(file)) return { state: 'absent' };
   try {
-    const loaded = (await import(pathToFileURL(modulePath).href)) as { measureMainPage?: unknown };
+    const loaded = (await import(pathToFileURL(file).href)) as { measureMainPage?: unknown };
     if (typeof loaded.measureMainPage !== 'function')
       return { state: 'failed', reason: 'main-page.ts has no measureMainPage export' };
     const value: unknown = await (loaded.measureMainPage as (url: string) => Promise<unknown>)(baseUrl);
