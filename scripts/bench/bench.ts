@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { indexScripts } from './bundle-sizes';
@@ -80,6 +80,7 @@ async function main(): Promise<void> {
     const helloService = await startDevService(hello.webDir, helloPort);
     services.push(helloService);
 
+    const machine = { cpus: availableParallelism(), loadAverage: loadavg()[0] ?? 0 };
     progress(`fetching ${LIGHTHOUSE}`);
     const lighthouseReady = await attempt(prepareLighthouse);
     progress(`measuring the product (${COLD_STARTS} cold starts, Lighthouse)`);
@@ -97,7 +98,7 @@ async function main(): Promise<void> {
     const firstLoadOver = productFigures.firstLoad.gzip > firstLoadLimit(helloFigures);
     const firstChunk = firstLoadOver ? await attempt(() => firstChunkComposition(workDir, productUrl)) : undefined;
 
-    const report = { product: productFigures, hello: helloFigures, envelope, mainPage, verdicts, firstChunk };
+    const report = { machine, product: productFigures, hello: helloFigures, envelope, mainPage, verdicts, firstChunk };
     console.log(renderReport(report));
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), ...report }, null, 2)}\n`);

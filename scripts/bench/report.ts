@@ -119,6 +119,8 @@ export function budgetVerdicts(product: AppFigures, hello: AppFigures, mainPage:
 }
 
 export type Report = {
+  /** Taken when the timings start: other work on the machine makes every timing slower and noisier. */
+  machine: { cpus: number; loadAverage: number };
   product: AppFigures;
   hello: AppFigures;
   envelope: Outcome<EnvelopeParse>;
@@ -167,8 +169,13 @@ function compositionLines(composition: Outcome<PackageShare[]>): string[] {
   ];
 }
 
-export function renderReport({ product, hello, envelope, mainPage, verdicts, firstChunk }: Report): string {
-  const lines = ['', 'Bench: the product web and Android builds against a bare Expo SDK 56 hello world', ''];
+export function renderReport({ machine, product, hello, envelope, mainPage, verdicts, firstChunk }: Report): string {
+  const lines = [
+    '',
+    'Bench: the product web and Android builds against a bare Expo SDK 56 hello world',
+    `(${machine.cpus} CPUs, load average ${machine.loadAverage.toFixed(1)} when the timings started)`,
+    '',
+  ];
   lines.push(...table(comparisonRows(product, hello)));
   lines.push(
     '',
