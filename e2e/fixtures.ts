@@ -30,6 +30,33 @@ export async function releaseForcedOffline(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as { __forceOffline: boolean }).__forceOffline = false));
 }
 
+/** The member the development service seeds: profile complete, a cart of 3 units. */
+export const DEMO_MOBILE = '09120000000';
+
+type Envelope<T> = { success: boolean; data: T; message: string };
+
+/** Signs the demo member in through the service's own sign-in (the service runs with the fixed code 123456). */
+export async function demoMemberToken(request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', { form: { mobile_number: DEMO_MOBILE } });
+  const { data: attempt } = (await login.json()) as Envelope<{ secret: string }>;
+  const verify = await request.post('/api/v1/auth/verify', {
+    form: { register_token: attempt.secret, code: '123456' },
+  });
+  const answer = (await verify.json()) as Envelope<string>;
+  expect(answer.success).toBe(true);
+  return answer.data;
+}
+
+/** Stores the token where the web build keeps it, before the app's first script runs. */
+export async function startSignedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e-token-stored') === null) {
+      localStorage.setItem('Token', value);
+      sessionStorage.setItem('e2e-token-stored', '1');
+    }
+  }, token);
+}
+
 export const test = base.extend<{ versionReset: void }>({
   versionReset: [
     async ({ request }, use) => {

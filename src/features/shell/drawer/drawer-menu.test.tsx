@@ -152,8 +152,7 @@ describe('DrawerMenu in the main page', () => {
     return rendered;
   }
   const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
-  const selectedTab = () =>
-    screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+  const selectedTab = () => screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel;
 
   it('opens by its button and shows the profile the main page read', async () => {
     await startMainPage();

@@ -68,6 +68,7 @@ export function DrawerMenu({ changePage, userProfile, closeDrawer }: Props) {
           <Pressable
             key={label}
             accessibilityRole="button"
+            accessibilityLabel={label}
             onPress={() => run(action)}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >

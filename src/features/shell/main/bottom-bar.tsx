@@ -35,7 +35,7 @@ export function BottomBar({ selected, onTap }: Props) {
             key={page}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`tab-${tab}`}
             onPress={() => onTap(tab, page)}
             style={[styles.tab, isSelected && styles.selectedTab]}

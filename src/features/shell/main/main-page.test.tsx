@@ -55,7 +55,7 @@ async function start({ answers = {}, hold = [], connection = 'wifi', startLink =
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const tapTab = (label: string) => fireEvent.press(tab(label));
-const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+const selectedTab = () => screen.queryByRole('tab', { selected: true });
 const shownPage = () => screen.getByTestId(/^page-/).props.testID.slice('page-'.length);
 
 beforeEach(() => {

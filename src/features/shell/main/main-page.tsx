@@ -81,6 +81,8 @@ export default function MainPage() {
         direction="ltr"
         drawerPosition="right"
         drawerStyle={styles.drawer}
+        // The closed drawer waits beyond the right edge; nothing may scroll it into view.
+        style={styles.clip}
         overlayAccessibilityLabel="بستن منو"
         renderDrawerContent={() => (
           <DrawerMenu changePage={changePage} userProfile={userProfile} closeDrawer={closeDrawer} />
@@ -110,6 +112,7 @@ export default function MainPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  clip: { overflow: 'hidden' },
   drawer: { width: DRAWER_WIDTH, maxWidth: '85%' },
   page: { backgroundColor: '#F5F5F5' },
   body: { flex: 1, overflow: 'hidden' },
