@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
   separatorText: { fontSize: 13, color: '#616161' },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   box: {
     height: 44,
     flexDirection: 'row',

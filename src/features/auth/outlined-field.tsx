@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { digitsOnly } from '../../ui/kit/custom-text-field';
 import { BLACK_54 } from '../../ui/kit/format';
@@ -58,7 +58,7 @@ export function OutlinedField({
         maxLength={maxLength}
         multiline={false}
         underlineColorAndroid="transparent"
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
       />
       <View style={styles.labelNotch} pointerEvents="none">
         <Text style={[styles.label, { color: focused ? '#000000' : FIELD_GREY }]}>{label}</Text>
@@ -68,6 +68,10 @@ export function OutlinedField({
 }
 
 const KEYBOARDS = { digits: 'number-pad', email: 'email-address', text: 'default' } as const;
+
+// The browser's focus ring would draw a second box inside the outline; the label's colour shows the focus.
+// React Native's types know no "none" outline, react-native-web passes it on.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   box: {
@@ -88,7 +92,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
     paddingVertical: 10,
-    outlineWidth: 0,
   },
   // The label sits on the top border at the start (right) side, on a white patch that cuts the line behind it.
   labelNotch: { position: 'absolute', top: -10, right: 12, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0 },
   column: { alignItems: 'center', paddingHorizontal: 20 },
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, gap: 20 },
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, gap: 20 },
   title: { fontWeight: '700', textAlign: 'center', color: '#000000' },
 });
