@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/kit/**', 'src/api/**'],
@@ -21,6 +21,7 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);
