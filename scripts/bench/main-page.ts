@@ -1,0 +1,139 @@
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { encrypt } from '../../server/src/auth/cipher';
+import { readEnvironment } from '../../server/src/config/read-environment';
+import { chromiumArgs, chromiumPath, sandboxArgs } from './chromium';
+import { median } from './median';
+
+export type MainPageMeasurement = { tabSwitchMedianMs: number; heapAfterFirstMB: number; heapAfter200MB: number };
+
+/** The five tabs by their accessible names and the page each shows, in the order they are tapped round. */
+const TABS = [
+  ['دوره ها', 'courseList'],
+  ['فروشگاه', 'shopDashboard'],
+  ['داستان من', 'userStoriesIntro'],
+  ['حساب کاربری', 'userDashboard'],
+  ['خانه', 'dashboard'],
+] as const;
+
+const SWITCHES = 200;
+const TIMED_ROUNDS = 8;
+const DEMO_EMAIL = 'sara@example.com';
+
+type Envelope<T> = { success: boolean; data: T; message: string };
+
+/**
+ * The seeded demo member's token, through the service's own Google sign-in: it needs only the cipher the app and
+ * the service share, not a code printed by the service.
+ */
+async function demoMemberToken(baseUrl: string): Promise<string> {
+  const env = readEnvironment();
+  const hash = encrypt(DEMO_EMAIL, env.EXPO_PUBLIC_CIPHER_KEY ?? '', env.EXPO_PUBLIC_CIPHER_IV ?? '');
+  const answer = await fetch(`${baseUrl}/api/v1/auth/google-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: DEMO_EMAIL, hash }),
+  });
+  const envelope = (await answer.json()) as Envelope<unknown>;
+  if (!envelope.success || typeof envelope.data !== 'string') {
+    throw new Error(`the demo member could not sign in: ${envelope.message}`);
+  }
+  return envelope.data;
+}
+
+/**
+ * Arms the page to time the next switch: from the tap's touchstart to the first moment after the target page has
+ * been painted (the task that follows the frame showing it). Kept as source text: tsx wraps compiled functions in
+ * helpers the page does not have.
+ */
+const armScript = (pageName: string) => `(() => {
+  window.__benchSwitch = new Promise((resolve) => {
+    let tappedAt;
+    document.addEventListener('touchstart', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
+    const shown = () => {
+      const page = document.querySelector('[data-testid="page-${pageName}"]');
+      return tappedAt !== undefined && page !== null && page.getClientRects().length > 0;
+    };
+    const afterPaint = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+      channel.port2.postMessage(null);
+    });
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      afterPaint();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+})()`;
+
+async function switchTo(page: Page, index: number): Promise<number> {
+  const [label, pageName] = TABS[index % TABS.length]!;
+  await page.evaluate(armScript(pageName));
+  await page.getByRole('tab', { name: label, exact: true }).tap();
+  return page.evaluate(() => (window as unknown as { __benchSwitch: Promise<number> }).__benchSwitch);
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  // Twice: objects freed by the first collection's finalisers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/**
+ * Signs the demo member in, opens the main page in Chromium at a phone's size, then measures the JavaScript heap
+ * after the first page switch and after 200 of them (a page that leaks listeners, timers or players makes it
+ * grow), and the median time from a tab tap to the new page painted, over rounds of the five tabs.
+ */
+export async function measureMainPage(baseUrl: string): Promise<MainPageMeasurement> {
+  const token = await demoMemberToken(baseUrl);
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: [...chromiumArgs, ...sandboxArgs] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fa-IR',
+    });
+    await context.addInitScript((value) => localStorage.setItem('Token', value), token);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(baseUrl);
+    await page.getByTestId('page-dashboard').waitFor({ timeout: 30_000 });
+
+    await switchTo(page, 0);
+    const heapAfterFirstMB = await heapMB(cdp);
+    for (let done = 1; done < SWITCHES; done++) await switchTo(page, done);
+    const heapAfter200MB = await heapMB(cdp);
+
+    const timings: number[] = [];
+    // Starting where the switches left off, so that every tap leaves the page shown.
+    for (let tap = SWITCHES; tap < SWITCHES + TIMED_ROUNDS * TABS.length; tap++)
+      timings.push(await switchTo(page, tap));
+    return { tabSwitchMedianMs: median(timings), heapAfterFirstMB, heapAfter200MB };
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  const baseUrl = process.argv[2] ?? 'http://127.0.0.1:8080';
+  measureMainPage(baseUrl).then(
+    ({ tabSwitchMedianMs, heapAfterFirstMB, heapAfter200MB }) => {
+      console.log(`Main page at ${baseUrl}`);
+      console.log(
+        `  tab tap to new page painted, median over ${TIMED_ROUNDS} rounds of 5 tabs: ${tabSwitchMedianMs.toFixed(1)} ms`,
+      );
+      console.log(`  JS heap after the first page switch: ${heapAfterFirstMB.toFixed(2)} MB`);
+      console.log(`  JS heap after ${SWITCHES} page switches: ${heapAfter200MB.toFixed(2)} MB`);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
