@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
@@ -12,6 +10,7 @@ import { PlatformProvider } from '../src/platform/platform-provider';
 import { Text } from '../src/ui/kit/text';
 import { SnackBarHost } from '../src/ui/kit/snack-bar';
 import { fakePlatform } from './platform-fakes';
+import { Icon } from '../src/ui/kit/icon';
 
 /** A 412 × 915 phone with a status bar of 24. */
 export const PHONE_METRICS = {
@@ -74,7 +73,7 @@ const Stack = createNativeStackNavigator();
 
 /** Icons load their font once; call in `beforeAll` so that no font update lands outside `act`. */
 export function preloadIconFonts(): Promise<unknown> {
-  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  return Icon.loadFont();
 }
 
 /**

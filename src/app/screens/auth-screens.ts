@@ -2,11 +2,16 @@ import { lazy } from 'react';
 
 import type { ScreenTable } from './screen-table';
 
+type AuthScreens = typeof import('../../features/auth/screens');
+
+const authScreen = (name: keyof AuthScreens) =>
+  lazy(() => import('../../features/auth/screens').then((screens) => ({ default: screens[name] })));
+
 export const authScreens: ScreenTable = {
-  LoginPage: lazy(() => import('../../features/auth/login-page')),
-  OTPCode: lazy(() => import('../../features/auth/otp-code')),
-  LoginByEMailPage: lazy(() => import('../../features/auth/login-by-email-page')),
-  OTPEmailCode: lazy(() => import('../../features/auth/otp-email-code')),
-  CompleteProfileInfo: lazy(() => import('../../features/auth/complete-profile-info')),
-  UpdateProfileInfo: lazy(() => import('../../features/auth/update-profile-info')),
+  LoginPage: authScreen('LoginPage'),
+  OTPCode: authScreen('OTPCode'),
+  LoginByEMailPage: authScreen('LoginByEMailPage'),
+  OTPEmailCode: authScreen('OTPEmailCode'),
+  CompleteProfileInfo: authScreen('CompleteProfileInfo'),
+  UpdateProfileInfo: authScreen('UpdateProfileInfo'),
 };

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '../../ui/kit/icon';
 export const DARK_PURPLE = '#33336A';
 
 /** The person picture at the start of the number and code fields. */
@@ -16,18 +16,8 @@ export function ProfilePrefix() {
   );
 }
 
-type IconName = 'email' | 'person';
-
 export function FieldIcon({ name }: { name: IconName }) {
-  return (
-    <MaterialIcons
-      name={name}
-      size={24}
-      color={DARK_PURPLE}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  return <Icon name={name} size={24} color={DARK_PURPLE} accessibilityElementsHidden importantForAccessibility="no" />;
 }
 
 const styles = StyleSheet.create({ picture: { width: 24, height: 24 } });

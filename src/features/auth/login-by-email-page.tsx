@@ -24,7 +24,7 @@ export default function LoginByEMailPage() {
       onCodeSent={(registerToken) => navigator.replace('OTPEmailCode', { registerToken })}
       otherWay={{
         label: ' پیامک',
-        icon: 'message-text-outline',
+        icon: 'sms',
         onPress: () => navigator.replace('LoginPage'),
         testID: 'phone-sign-in',
       }}

@@ -22,7 +22,7 @@ export default function LoginPage() {
       onCodeSent={(registerToken) => navigator.replace('OTPCode', { registerToken })}
       otherWay={{
         label: 'ایمیل',
-        icon: 'email-outline',
+        icon: 'mail-outline',
         onPress: () => navigator.replace('LoginByEMailPage'),
         testID: 'email-sign-in',
       }}

@@ -1,16 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Icon, type IconName } from '../../ui/kit/icon';
 import { Text } from '../../ui/kit/text';
 import { DARK_PURPLE } from './field-icons';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 type Way = { label: string; icon: IconName; onPress: () => void; testID: string };
 
 /** "Or sign in with": the Google box and the box that switches between phone and e-mail. */
 export function OtherSignInWays({ onGoogle, other }: { onGoogle: () => void; other: Way }) {
-  const ways: Way[] = [{ label: 'Google Account', icon: 'google', onPress: onGoogle, testID: 'google-sign-in' }, other];
+  const ways: Way[] = [
+    { label: 'Google Account', icon: 'account-circle', onPress: onGoogle, testID: 'google-sign-in' },
+    other,
+  ];
   return (
     <View style={styles.column}>
       <View style={styles.separator}>
@@ -37,7 +38,7 @@ function WayBox({ label, icon, onPress, testID }: Way) {
       onPress={onPress}
       style={[styles.box, { width: width * 0.4 }]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={DARK_PURPLE} />
+      <Icon name={icon} size={20} color={DARK_PURPLE} />
       <Text style={styles.boxText} numberOfLines={1}>
         {label}
       </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/kit/icon';
 import { Text } from '../../ui/kit/text';
 import { DARK_PURPLE } from './field-icons';
 import type { Sex } from './profile-values';
@@ -28,7 +28,7 @@ export function SexDropDown({ value, onChange }: Props) {
         style={styles.current}
       >
         <Text style={styles.text}>{selected.label}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#000000" />
+        <Icon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#000000" />
       </Pressable>
       {open &&
         ENTRIES.map((entry) => (

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost, UiUtil } from './snack-bar';
+import { Icon } from './icon';
 
 const ENTER = 1200;
 const SHOWN = 3000;
@@ -35,11 +35,11 @@ function barStyle() {
 }
 
 function iconName(): string {
-  return screen.UNSAFE_getByType(MaterialIcons).props.name;
+  return screen.UNSAFE_getByType(Icon).props.name;
 }
 
 // Loaded up front, so that no icon finishes loading its font after a test step.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => Icon.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from './icon';
 import { Text } from './text';
 
 /** "info", "success" and "error" are the kinds in use; any other value shows as an error. */
@@ -38,8 +38,6 @@ export const UiUtil = {
     listeners.forEach((listener) => listener(request));
   },
 };
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const LOOKS: Record<'info' | 'success' | 'error', { background: string; icon: IconName }> = {
   info: { background: '#2196F3', icon: 'sentiment-neutral' },
@@ -155,7 +153,7 @@ function SnackBar({ request, top, left, right, onGone }: SnackBarProps) {
       onTouchMove={onTouchMove}
     >
       <Pressable onPress={leave} accessibilityLabel={request.message} style={styles.clip}>
-        <MaterialIcons
+        <Icon
           name={look.icon}
           size={120}
           color="#00000015"

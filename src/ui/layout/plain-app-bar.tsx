@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../kit/icon';
 import { Text } from '../kit/text';
 
 type Props = { title?: string; onBack?: () => void };
@@ -10,8 +10,14 @@ export function PlainAppBar({ title, onBack }: Props) {
   return (
     <View style={styles.bar}>
       {onBack && (
-        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={onBack} hitSlop={8} style={styles.back}>
-          <MaterialIcons name="arrow-forward" size={24} color="#1B1B21" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Icon name="arrow-forward" size={24} color="#1B1B21" />
         </Pressable>
       )}
       {title !== undefined && <Text style={styles.title}>{title}</Text>}

@@ -1,0 +1,39 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+/**
+ * The Material Icons glyphs the app draws. Only these code points are bundled: the full name table of the
+ * icon font would weigh on the first load. Add a glyph here (its code point from Material Icons) to use it.
+ */
+const GLYPHS = {
+  'account-circle': 0xe853,
+  'arrow-drop-down': 0xe5c5,
+  'arrow-drop-up': 0xe5c7,
+  'arrow-forward': 0xe5c8,
+  'calendar-today': 0xe935,
+  email: 0xe0be,
+  'error-outline': 0xe001,
+  favorite: 0xe87d,
+  home: 0xe88a,
+  'mail-outline': 0xe0e1,
+  menu: 0xe5d2,
+  'menu-book': 0xea19,
+  'music-note': 0xe405,
+  newspaper: 0xeb81,
+  people: 0xe7fb,
+  person: 0xe7fd,
+  school: 0xe80c,
+  'sentiment-neutral': 0xe812,
+  'sentiment-very-satisfied': 0xe815,
+  'shopping-cart': 0xe8cc,
+  sms: 0xe625,
+  'support-agent': 0xf0e2,
+  tv: 0xe333,
+} as const;
+
+export type IconName = keyof typeof GLYPHS;
+
+export const Icon = createIconSet(
+  GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
