@@ -44,15 +44,17 @@ test.describe('main page', () => {
 
   test('the drawer opens; "صفحه اصلی" from another page returns home and closes it', async ({ page }) => {
     await tab(page, 'دوره ها').tap();
-    const home = drawerEntry(page, 'صفحه اصلی');
-    await expect(home).not.toBeInViewport();
+    const drawer = page.getByTestId('drawer-menu');
+    await expect(drawer).not.toBeInViewport();
+    // Closed, its entries are out of reach.
+    await expect(drawerEntry(page, 'صفحه اصلی')).toHaveCount(0);
     await page.getByLabel('منو', { exact: true }).tap();
-    await expect(home).toBeInViewport();
+    await expect(drawer).toBeInViewport({ ratio: 1 });
     await expect(page.getByText('نسخه 1.7.0')).toBeInViewport();
-    await home.tap();
+    await drawerEntry(page, 'صفحه اصلی').tap();
     await expectPage(page, 'dashboard');
     await expect(tab(page, 'خانه')).toHaveAttribute('aria-selected', 'true');
-    await expect(home).not.toBeInViewport();
+    await expect(drawer).not.toBeInViewport();
   });
 
   test("the browser's back follows the page table, then leaves the app from the dashboard", async ({ page }) => {

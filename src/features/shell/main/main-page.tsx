@@ -85,7 +85,10 @@ export default function MainPage() {
         style={styles.clip}
         overlayAccessibilityLabel="بستن منو"
         renderDrawerContent={() => (
-          <DrawerMenu changePage={changePage} userProfile={userProfile} closeDrawer={closeDrawer} />
+          // Closed, the drawer waits off screen; keyboard and screen reader must not reach into it.
+          <View style={styles.root} aria-hidden={!drawerOpen} testID="drawer-menu">
+            <DrawerMenu changePage={changePage} userProfile={userProfile} closeDrawer={closeDrawer} />
+          </View>
         )}
       >
         <Screen testID="main-page" style={styles.page}>
