@@ -5,6 +5,7 @@ import { fakeAppLinks, fakeConnectivity } from '../../../../test/platform-fakes'
 import { memoryStore } from '../../../../test/memory-token-store';
 import { renderScreen } from '../../../../test/render-screen';
 import { Endpoints } from '../../../api/endpoints';
+import { CartItemModel } from '../../../models/shop/cart-item-model';
 import type { ConnectionType } from '../../../platform/connectivity-types';
 import { cartUtil } from '../../../state/cart';
 import { setTokenBackend } from '../../../state/token-store';
@@ -128,7 +129,7 @@ describe('MainPage cart badge', () => {
   });
 
   it('keeps the previous count when the cart call fails', async () => {
-    cartUtil.setCartList([{ productId: '9', productName: 'P', productImage: '', price: 0, qty: 4 } as never]);
+    cartUtil.setCartList([new CartItemModel({ productId: '9', productName: 'P', productImage: '', price: 0, qty: 4 })]);
     await start({ answers: { cart: { message: 'x' } } });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('4');
   });

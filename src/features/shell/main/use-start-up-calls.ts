@@ -21,39 +21,43 @@ export function useStartUpCalls(): { loading: boolean; userProfile: UserProfileM
   const [userProfile, setUserProfile] = useState<UserProfileModel | undefined>(undefined);
 
   useEffect(() => {
-    // checkAppVersion
-    request(Endpoints.checkVersion, versionFields(), {
-      token: true,
-      onSuccess: (data) => {
-        const version = AppVersionModel.convertFromJson(data);
-        setLoading(false);
-        if (version.up_to_date) return;
-        if (version.force) navigator.replace('UpdatePage');
-        else navigator.open('UpdatePage');
-      },
-      onFailure: ignore,
-    });
-    // getCartItems: the badge follows through the cart service; a failure keeps the previous count.
-    request(
-      Endpoints.cartList,
-      {},
-      { token: true, onSuccess: (data) => applyCartAnswer(data, 'getCartItems'), onFailure: ignore },
-    );
-    // getUserInfo
-    request(
-      Endpoints.userInfo,
-      {},
-      {
+    const checkAppVersion = () =>
+      request(Endpoints.checkVersion, versionFields(), {
         token: true,
         onSuccess: (data) => {
-          const profile = UserProfileModel.convertFromJson(data);
-          setUserProfile(profile);
+          const version = AppVersionModel.convertFromJson(data);
           setLoading(false);
-          if (profile.user_verification) navigator.replace('CompleteProfileInfo');
+          if (version.up_to_date) return;
+          if (version.force) navigator.replace('UpdatePage');
+          else navigator.open('UpdatePage');
         },
-        onFailure: () => setLoading(false),
-      },
-    );
+        onFailure: ignore,
+      });
+    // The badge follows through the cart service; a failure keeps the previous count.
+    const getCartItems = () =>
+      request(
+        Endpoints.cartList,
+        {},
+        { token: true, onSuccess: (data) => applyCartAnswer(data, 'getCartItems'), onFailure: ignore },
+      );
+    const getUserInfo = () =>
+      request(
+        Endpoints.userInfo,
+        {},
+        {
+          token: true,
+          onSuccess: (data) => {
+            const profile = UserProfileModel.convertFromJson(data);
+            setUserProfile(profile);
+            setLoading(false);
+            if (profile.user_verification) navigator.replace('CompleteProfileInfo');
+          },
+          onFailure: () => setLoading(false),
+        },
+      );
+    checkAppVersion();
+    getCartItems();
+    getUserInfo();
   }, [navigator, request]);
 
   return { loading, userProfile };
