@@ -1,6 +1,5 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import type { IconName } from '../../../ui/kit/icon';
 
 export type DrawerAction =
   /** Switches the main page, then closes the drawer. */
@@ -11,7 +10,7 @@ export type DrawerAction =
   | { kind: 'tvSite' }
   | { kind: 'none' };
 
-export type DrawerEntry = { icon: keyof typeof MaterialIcons.glyphMap; label: string; action: DrawerAction };
+export type DrawerEntry = { icon: IconName; label: string; action: DrawerAction };
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { icon: 'home', label: 'صفحه اصلی', action: { kind: 'page', page: 'dashboard' } },

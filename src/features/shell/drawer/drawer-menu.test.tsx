@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeUrlOpener } from '../../../../test/platform-fakes';
 import { memoryStore } from '../../../../test/memory-token-store';
-import { PHONE_METRICS, renderScreen } from '../../../../test/render-screen';
+import { PHONE_METRICS, preloadIconFonts, renderScreen } from '../../../../test/render-screen';
 import { Endpoints } from '../../../api/endpoints';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import { UserProfileModel } from '../../../models/user/user-profile-model';
@@ -33,6 +33,8 @@ const hidden = { includeHiddenElements: true } as const;
 const entry = (label: string) => screen.getByText(label, hidden);
 
 const MEMBER = UserProfileModel.convertFromJson(PROFILE);
+
+beforeAll(preloadIconFonts);
 
 function renderDrawer(userProfile: UserProfileModel | undefined) {
   const changePage = jest.fn<void, [ChangePageTypes, object?]>();
@@ -141,6 +143,14 @@ describe('DrawerMenu member and footer', () => {
   });
 });
 
+/** The drawer reports itself open once its slide ends, a moment after the tap. */
+async function openDrawer() {
+  fireEvent.press(screen.getByLabelText('منو'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe('DrawerMenu in the main page', () => {
   async function startMainPage() {
     setTokenBackend(memoryStore({ Token: 'member-token' }));
@@ -157,7 +167,7 @@ describe('DrawerMenu in the main page', () => {
   it('opens by its button and shows the profile the main page read', async () => {
     await startMainPage();
     expect(drawerOpen()).toBe(false);
-    fireEvent.press(screen.getByLabelText('منو'));
+    await openDrawer();
     expect(drawerOpen()).toBe(true);
     expect(screen.getByTestId('drawer-member-name', hidden)).toHaveTextContent('Sara Karimi');
   });
@@ -166,8 +176,11 @@ describe('DrawerMenu in the main page', () => {
     await startMainPage();
     fireEvent.press(screen.getByLabelText('سبد خرید'));
     expect(screen.getByTestId('page-cartPage')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('منو'));
+    await openDrawer();
     fireEvent.press(entry('صفحه اصلی'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.getByTestId('page-dashboard')).toBeOnTheScreen();
     expect(selectedTab()).toBe('خانه');
     expect(drawerOpen()).toBe(false);

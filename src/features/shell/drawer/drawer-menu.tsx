@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -11,6 +10,7 @@ import type { ChangePage } from '../../../models/enum/page-routes-enum';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { usePlatform } from '../../../platform/platform-provider';
 import { UiUtil } from '../../../ui/kit/snack-bar';
+import { Icon } from '../../../ui/kit/icon';
 import { Text } from '../../../ui/kit/text';
 import { directionProps } from '../../../ui/layout/screen';
 import { DRAWER_ENTRIES, type DrawerAction } from './drawer-entries';
@@ -72,7 +72,7 @@ export function DrawerMenu({ changePage, userProfile, closeDrawer }: Props) {
             onPress={() => run(action)}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <MaterialIcons name={icon} size={24} color={ICON_COLOR} />
+            <Icon name={icon} size={24} color={ICON_COLOR} />
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         ))}

@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import { useAppTheme } from '../../../state/theme';
+import { Icon, type IconName } from '../../../ui/kit/icon';
 import { Text } from '../../../ui/kit/text';
 import type { BottomTab } from './page-table';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** The five tabs, by tab number; in right to left the first is at the right. */
 export const BOTTOM_TABS: readonly { icon: IconName; label: string; page: ChangePageTypes }[] = [
@@ -40,7 +38,7 @@ export function BottomBar({ selected, onTap }: Props) {
             onPress={() => onTap(tab, page)}
             style={[styles.tab, isSelected && styles.selectedTab]}
           >
-            <MaterialIcons name={icon} size={isSelected ? 26 : 24} color={color} />
+            <Icon name={icon} size={isSelected ? 26 : 24} color={color} />
             {isSelected && (
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {label}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCartCount } from '../../../state/cart';
+import { Icon } from '../../../ui/kit/icon';
 import { Text } from '../../../ui/kit/text';
 
 const ICON_COLOR = '#1B1B21';
@@ -14,11 +14,11 @@ export function MainAppBar({ onOpenDrawer, onCart }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="منو" onPress={onOpenDrawer} style={styles.button}>
-        <MaterialIcons name="menu" size={24} color={ICON_COLOR} />
+        <Icon name="menu" size={24} color={ICON_COLOR} />
       </Pressable>
       <Text style={styles.title}>تسمیرا</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="سبد خرید" onPress={onCart} style={styles.button}>
-        <MaterialIcons name="shopping-cart" size={24} color={ICON_COLOR} />
+        <Icon name="shopping-cart" size={24} color={ICON_COLOR} />
         <View style={styles.badge} testID="cart-badge">
           <Text style={styles.badgeText}>{count}</Text>
         </View>

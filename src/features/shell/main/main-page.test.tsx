@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { fakeAppLinks, fakeConnectivity } from '../../../../test/platform-fakes';
 import { memoryStore } from '../../../../test/memory-token-store';
-import { renderScreen } from '../../../../test/render-screen';
+import { preloadIconFonts, renderScreen } from '../../../../test/render-screen';
 import { Endpoints } from '../../../api/endpoints';
 import { CartItemModel } from '../../../models/shop/cart-item-model';
 import type { ConnectionType } from '../../../platform/connectivity-types';
@@ -53,11 +54,21 @@ async function start({ answers = {}, hold = [], connection = 'wifi', startLink =
   return { ...rendered, service, connectivity, appLinks };
 }
 
+/** The drawer reports itself open once its slide ends, a moment after the tap. */
+async function openDrawer() {
+  fireEvent.press(screen.getByLabelText('منو'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const tapTab = (label: string) => fireEvent.press(tab(label));
 const selectedTab = () => screen.queryByRole('tab', { selected: true });
 const shownPage = () => screen.getByTestId(/^page-/).props.testID.slice('page-'.length);
+
+beforeAll(preloadIconFonts);
 
 beforeEach(() => {
   setTokenBackend(memoryStore({ Token: 'member-token' }));
@@ -207,9 +218,10 @@ describe('MainPage back key', () => {
   it('from a page the drawer opened, leads by the table, not by the way it came', async () => {
     await start();
     tapTab('دوره ها');
-    fireEvent.press(screen.getByLabelText('منو'));
+    await openDrawer();
     // The drawer's slide is not run under test, so its entries stay hidden to queries.
     fireEvent.press(screen.getByText('تماس با ما', { includeHiddenElements: true }));
+    await settle();
     expect(shownPage()).toBe('support');
     pressBack();
     expect(shownPage()).toBe('userDashboard');
@@ -220,8 +232,10 @@ describe('MainPage back key', () => {
   it('closes the open drawer first', async () => {
     await start();
     tapTab('دوره ها');
-    fireEvent.press(screen.getByLabelText('منو'));
+    await openDrawer();
     pressBack();
+    await settle();
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
     expect(shownPage()).toBe('courseList');
   });
 
