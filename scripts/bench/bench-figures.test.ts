@@ -189,13 +189,18 @@ describe('budgetVerdicts', () => {
   });
 
   it('adds the main-page heap budget only when the main page was measured', () => {
-    const measured = (heapAfterSwitchesBytes: number): MainPageResult => ({
+    const measured = (heapAfterMoreSwitchesBytes: number): MainPageResult => ({
       state: 'measured',
-      figures: { tabSwitchMs: 40, heapAfterFirstSwitchBytes: 10_000_000, heapAfterSwitchesBytes },
+      figures: {
+        tabSwitchMs: 40,
+        heapAfterFirstSwitchBytes: 5_000_000,
+        heapAfterSwitchesBytes: 10_000_000,
+        heapAfterMoreSwitchesBytes,
+      },
     });
     const product = app(1, { score: 95, lcpMs: 1000, tbtMs: 10 });
-    assert.equal(passes(product, measured(11_000_000))[4], true);
-    assert.equal(passes(product, measured(11_000_001))[4], false);
+    assert.equal(passes(product, measured(10_500_000))[4], true);
+    assert.equal(passes(product, measured(10_500_001))[4], false);
     assert.equal(passes(product, { state: 'unrecognised', value: {} }).length, 4);
   });
 });
@@ -215,12 +220,17 @@ describe('measureMainPageIfPresent', () => {
     const file = moduleWith(
       'valid',
       `export async function measureMainPage(baseUrl: string) {
-         return { tabSwitchMs: baseUrl.length, heapAfterFirstSwitchBytes: 1, heapAfterSwitchesBytes: 2 };
+         return { tabSwitchMs: baseUrl.length, heapAfterFirstSwitchBytes: 1, heapAfterSwitchesBytes: 2, heapAfterMoreSwitchesBytes: 3 };
        }`,
     );
     assert.deepEqual(await measureMainPageIfPresent('http://abc', file), {
       state: 'measured',
-      figures: { tabSwitchMs: 10, heapAfterFirstSwitchBytes: 1, heapAfterSwitchesBytes: 2 },
+      figures: {
+        tabSwitchMs: 10,
+        heapAfterFirstSwitchBytes: 1,
+        heapAfterSwitchesBytes: 2,
+        heapAfterMoreSwitchesBytes: 3,
+      },
     });
   });
 

@@ -4,12 +4,13 @@ import { pathToFileURL } from 'node:url';
 
 /**
  * What `measureMainPage(baseUrl)` in main-page.ts resolves to: the median time from a tab tap to the new page
- * painted, and the JavaScript heap after the first page switch and after 200 of them.
+ * painted, and the JavaScript heap after the first page switch, after 200 and after 400 of them.
  */
 export type MainPageFigures = {
   tabSwitchMs: number;
   heapAfterFirstSwitchBytes: number;
   heapAfterSwitchesBytes: number;
+  heapAfterMoreSwitchesBytes: number;
 };
 
 export type MainPageResult =
@@ -23,7 +24,7 @@ const modulePath = path.join(__dirname, 'main-page.ts');
 function isFigures(value: unknown): value is MainPageFigures {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  return ['tabSwitchMs', 'heapAfterFirstSwitchBytes', 'heapAfterSwitchesBytes'].every(
+  return ['tabSwitchMs', 'heapAfterFirstSwitchBytes', 'heapAfterSwitchesBytes', 'heapAfterMoreSwitchesBytes'].every(
     (key) => typeof record[key] === 'number' && Number.isFinite(record[key]),
   );
 }

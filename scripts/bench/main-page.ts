@@ -5,7 +5,13 @@ import { readEnvironment } from '../../server/src/config/read-environment';
 import { chromiumArgs, chromiumPath, sandboxArgs } from './chromium';
 import { median } from './median';
 
-export type MainPageMeasurement = { tabSwitchMedianMs: number; heapAfterFirstMB: number; heapAfter200MB: number };
+export type MainPageMeasurement = {
+  tabSwitchMs: number;
+  heapAfterFirstSwitchBytes: number;
+  /** After 200 switches, and after 200 more: warm-up growth (compiled code) stops, a leak does not. */
+  heapAfterSwitchesBytes: number;
+  heapAfterMoreSwitchesBytes: number;
+};
 
 /** The five tabs by their accessible names and the page each shows, in the order they are tapped round. */
 const TABS = [
@@ -75,12 +81,12 @@ async function switchTo(page: Page, index: number): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchSwitch: Promise<number> }).__benchSwitch);
 }
 
-async function heapMB(cdp: CDPSession): Promise<number> {
+async function heapBytes(cdp: CDPSession): Promise<number> {
   // Twice: objects freed by the first collection's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
+  return usedSize;
 }
 
 /**
@@ -106,15 +112,22 @@ export async function measureMainPage(baseUrl: string): Promise<MainPageMeasurem
     await page.getByTestId('page-dashboard').waitFor({ timeout: 30_000 });
 
     await switchTo(page, 0);
-    const heapAfterFirstMB = await heapMB(cdp);
+    const heapAfterFirstSwitchBytes = await heapBytes(cdp);
     for (let done = 1; done < SWITCHES; done++) await switchTo(page, done);
-    const heapAfter200MB = await heapMB(cdp);
+    const heapAfterSwitchesBytes = await heapBytes(cdp);
+    for (let done = SWITCHES; done < 2 * SWITCHES; done++) await switchTo(page, done);
+    const heapAfterMoreSwitchesBytes = await heapBytes(cdp);
 
     const timings: number[] = [];
     // Starting where the switches left off, so that every tap leaves the page shown.
-    for (let tap = SWITCHES; tap < SWITCHES + TIMED_ROUNDS * TABS.length; tap++)
+    for (let tap = 2 * SWITCHES; tap < 2 * SWITCHES + TIMED_ROUNDS * TABS.length; tap++)
       timings.push(await switchTo(page, tap));
-    return { tabSwitchMedianMs: median(timings), heapAfterFirstMB, heapAfter200MB };
+    return {
+      tabSwitchMs: median(timings),
+      heapAfterFirstSwitchBytes,
+      heapAfterSwitchesBytes,
+      heapAfterMoreSwitchesBytes,
+    };
   } finally {
     await browser.close();
   }
@@ -123,13 +136,15 @@ export async function measureMainPage(baseUrl: string): Promise<MainPageMeasurem
 if (require.main === module) {
   const baseUrl = process.argv[2] ?? 'http://127.0.0.1:8080';
   measureMainPage(baseUrl).then(
-    ({ tabSwitchMedianMs, heapAfterFirstMB, heapAfter200MB }) => {
+    ({ tabSwitchMs, heapAfterFirstSwitchBytes, heapAfterSwitchesBytes, heapAfterMoreSwitchesBytes }) => {
+      const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
       console.log(`Main page at ${baseUrl}`);
       console.log(
-        `  tab tap to new page painted, median over ${TIMED_ROUNDS} rounds of 5 tabs: ${tabSwitchMedianMs.toFixed(1)} ms`,
+        `  tab tap to new page painted, median over ${TIMED_ROUNDS} rounds of 5 tabs: ${tabSwitchMs.toFixed(1)} ms`,
       );
-      console.log(`  JS heap after the first page switch: ${heapAfterFirstMB.toFixed(2)} MB`);
-      console.log(`  JS heap after ${SWITCHES} page switches: ${heapAfter200MB.toFixed(2)} MB`);
+      console.log(`  JS heap after the first page switch: ${mb(heapAfterFirstSwitchBytes)}`);
+      console.log(`  JS heap after ${SWITCHES} page switches: ${mb(heapAfterSwitchesBytes)}`);
+      console.log(`  JS heap after ${2 * SWITCHES} page switches: ${mb(heapAfterMoreSwitchesBytes)}`);
     },
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

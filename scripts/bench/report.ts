@@ -9,7 +9,8 @@ export const MIN_PERFORMANCE_SCORE = 90;
 export const MAX_LCP_MS = 2000;
 export const MAX_TBT_MS = 150;
 /** "Must not keep growing": the heap after 200 page switches within this factor of the heap after the first. */
-export const MAX_HEAP_GROWTH = 1.1;
+// Warm-up (compiled code, layout history) grows the heap over the first switches; a leak keeps it growing.
+export const MAX_HEAP_GROWTH = 1.05;
 
 export type Verdict = { budget: string; pass: boolean | undefined; detail: string };
 
@@ -105,10 +106,10 @@ export function budgetVerdicts(product: AppFigures, hello: AppFigures, mainPage:
     againstLimit(`TBT ≤ ${MAX_TBT_MS} ms`, lighthouse?.tbtMs, MAX_TBT_MS, ms),
   ];
   if (mainPage.state === 'measured') {
-    const { heapAfterFirstSwitchBytes: first, heapAfterSwitchesBytes: after } = mainPage.figures;
+    const { heapAfterSwitchesBytes: first, heapAfterMoreSwitchesBytes: after } = mainPage.figures;
     verdicts.push(
       againstLimit(
-        `Main page: JS heap after 200 page switches ≤ ${MAX_HEAP_GROWTH} × after the first (${kib(first * MAX_HEAP_GROWTH)})`,
+        `Main page: JS heap after 400 page switches ≤ ${MAX_HEAP_GROWTH} × after 200 (${kib(first * MAX_HEAP_GROWTH)})`,
         after,
         first * MAX_HEAP_GROWTH,
         kib,
@@ -142,7 +143,8 @@ function mainPageLines(result: MainPageResult): string[] {
       return [
         `Main page: tab tap to page painted, median over the five tabs: ${ms(result.figures.tabSwitchMs)}`,
         `Main page: JS heap after the first page switch ${kib(result.figures.heapAfterFirstSwitchBytes)}, ` +
-          `after 200 switches ${kib(result.figures.heapAfterSwitchesBytes)}`,
+          `after 200 switches ${kib(result.figures.heapAfterSwitchesBytes)}, ` +
+          `after 400 ${kib(result.figures.heapAfterMoreSwitchesBytes)}`,
       ];
   }
 }
