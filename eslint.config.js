@@ -3,7 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'] },
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-*/*',
+      'server/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench-results/*',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/kit/**', 'src/api/**'],
@@ -13,7 +23,10 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Text'], message: 'Use the kit Text (font and direction).' },
-            { name: '@expo/vector-icons', message: 'Import the icon set by its own path; the index bundles every set.' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon set by its own path; the index bundles every set.',
+            },
           ],
         },
       ],
