@@ -17,4 +17,5 @@ export const shellScreens: ScreenTable = {
   VpnPage,
   // The main page and everything in it load after the entry screens have painted.
   MainPage: lazy(() => import('../../features/shell/main/main-page')),
+  DonatePage: lazy(() => import('../../features/community/donate-page')),
 };

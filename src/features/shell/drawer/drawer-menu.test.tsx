@@ -1,18 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Drawer } from 'react-native-drawer-layout';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeUrlOpener } from '../../../../test/platform-fakes';
 import { memoryStore } from '../../../../test/memory-token-store';
-import { PHONE_METRICS, preloadIconFonts, renderScreen } from '../../../../test/render-screen';
+import { preloadIconFonts, renderScreen } from '../../../../test/render-screen';
 import { Endpoints } from '../../../api/endpoints';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import { UserProfileModel } from '../../../models/user/user-profile-model';
 import { setTokenBackend } from '../../../state/token-store';
-import { SnackBarHost } from '../../../ui/kit/snack-bar';
 import MainPage from '../main/main-page';
 import { fakeService } from '../main/testing/fake-service';
 import { DrawerMenu } from './drawer-menu';
@@ -85,25 +81,6 @@ describe('DrawerMenu entries', () => {
     expect(stack()).toEqual(['MainPage', 'DonatePage']);
     expect(currentRoute().params).toEqual({ amount: '0' });
     expect(closeDrawer).not.toHaveBeenCalled();
-  });
-
-  it('"هدیه به تسمیرا" says "به زودی" while the donation screen is not in the app', () => {
-    const Stack = createNativeStackNavigator();
-    function Host() {
-      return <DrawerMenu changePage={jest.fn()} userProfile={undefined} />;
-    }
-    render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainPage" component={Host} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackBarHost />
-      </SafeAreaProvider>,
-    );
-    fireEvent.press(entry('هدیه به تسمیرا'));
-    expect(within(screen.getByTestId('snack-bar')).getByText('به زودی')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,6 @@ import { settings } from '../../../config/settings';
 import type { ChangePage } from '../../../models/enum/page-routes-enum';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { usePlatform } from '../../../platform/platform-provider';
-import { UiUtil } from '../../../ui/kit/snack-bar';
 import { Icon } from '../../../ui/kit/icon';
 import { Text } from '../../../ui/kit/text';
 import { directionProps } from '../../../ui/layout/screen';
@@ -30,7 +28,6 @@ const shown = (value: string | undefined): string => (value === undefined || val
 
 export function DrawerMenu({ changePage, userProfile, closeDrawer }: Props) {
   const navigator = useNavigator();
-  const navigation = useNavigation();
   const { urlOpener } = usePlatform();
   const insets = useSafeAreaInsets();
 
@@ -41,9 +38,7 @@ export function DrawerMenu({ changePage, userProfile, closeDrawer }: Props) {
         closeDrawer?.();
         return;
       case 'donate':
-        // The donation screen lands with its own piece of work; until then the entry says so.
-        if (navigation.getState()?.routeNames.includes('DonatePage')) navigator.open('DonatePage', { amount: '0' });
-        else UiUtil.showSnackBar('به زودی', { type: 'info' });
+        navigator.open('DonatePage', { amount: '0' });
         return;
       case 'tvSite':
         void urlOpener.open(settings().tvSiteAddress);
