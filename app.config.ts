@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: ANDROID_ID,
     versionCode: 170,
+    // The keyboard slides over the screens instead of pushing their layout up.
+    softwareKeyboardLayoutMode: 'pan',
     adaptiveIcon: { foregroundImage: './assets/images/ic_launcher.png', backgroundColor: '#121242' },
     permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
     intentFilters: [
