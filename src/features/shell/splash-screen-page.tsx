@@ -54,7 +54,7 @@ export function SplashScreenPage() {
   }, [connectivity, navigator, request]);
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View style={styles.page} testID="splash-screen" accessible accessibilityRole="image" accessibilityLabel="تسمیرا">
       <AssetImage source={require('../../../assets/images/ic_logo.png')} style={styles.logo} />
     </View>
   );
