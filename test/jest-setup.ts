@@ -13,3 +13,9 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(async () => true), signIn: jest.fn() },
   isSuccessResponse: (response: { type: string }) => response.type === 'success',
 }));
+// Fonts count as loaded, so icons draw at once instead of redrawing after a test step.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));

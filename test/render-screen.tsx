@@ -10,7 +10,6 @@ import { PlatformProvider } from '../src/platform/platform-provider';
 import { Text } from '../src/ui/kit/text';
 import { SnackBarHost } from '../src/ui/kit/snack-bar';
 import { fakePlatform } from './platform-fakes';
-import { Icon } from '../src/ui/kit/icon';
 
 /** A 412 × 915 phone with a status bar of 24. */
 export const PHONE_METRICS = {
@@ -70,11 +69,6 @@ export type RenderedScreen = RenderResult & {
 };
 
 const Stack = createNativeStackNavigator();
-
-/** Icons load their font once; call in `beforeAll` so that no font update lands outside `act`. */
-export function preloadIconFonts(): Promise<unknown> {
-  return Icon.loadFont();
-}
 
 /**
  * Renders one screen inside the app's providers: a native stack (headers off) in a NavigationContainer bound

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { stubFetch } from '../../../test/fetch-stub';
-import { preloadIconFonts, renderScreen } from '../../../test/render-screen';
+import { renderScreen } from '../../../test/render-screen';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
 import type { ScreenName } from '../../app/use-navigator';
 import LoginByEMailPage from './login-by-email-page';
@@ -46,7 +46,6 @@ const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('code
 const codeShown = () => screen.getByTestId('code-field').props.value;
 const confirm = () => fireEvent.press(screen.getByTestId('verify-code'));
 
-beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

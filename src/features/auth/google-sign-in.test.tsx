@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeGoogleSignIn, type GoogleOutcome } from '../../../test/platform-fakes';
-import { preloadIconFonts, renderScreen } from '../../../test/render-screen';
+import { renderScreen } from '../../../test/render-screen';
 import { Encryption } from '../../api/encryption';
 import LoginByEMailPage from './login-by-email-page';
 import LoginPage from './login-page';
@@ -26,7 +26,6 @@ function signInWithGoogle(page: ComponentType, outcome: GoogleOutcome) {
 
 let debugLog: jest.SpyInstance;
 
-beforeAll(preloadIconFonts);
 beforeEach(() => {
   jest.useFakeTimers();
   debugLog = jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stubFetch } from '../../../test/fetch-stub';
-import { preloadIconFonts, renderScreen } from '../../../test/render-screen';
+import { renderScreen } from '../../../test/render-screen';
 import LoginByEMailPage from './login-by-email-page';
 import { formFields, okAnswer, refusedAnswer, watchMessages } from './testing/answers';
 
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByTestId('email-field'), text);
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
 
-beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stubFetch } from '../../../test/fetch-stub';
-import { preloadIconFonts, renderScreen } from '../../../test/render-screen';
+import { renderScreen } from '../../../test/render-screen';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
 import LoginPage from './login-page';
 import { formFields, okAnswer, refusedAnswer, watchMessages } from './testing/answers';
@@ -10,7 +10,6 @@ const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('mo
 const numberShown = () => screen.getByTestId('mobile-number-field').props.value;
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
 
-beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,7 @@
 import '../../../test/react-native-form-data';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { preloadIconFonts, renderScreen } from '../../../test/render-screen';
+import { renderScreen } from '../../../test/render-screen';
 import OTPCode from './otp-code';
 import { formFields, watchMessages } from './testing/answers';
 import { restoreClient, stubClient, type ClientAnswer } from './testing/client-stub';
@@ -24,7 +24,6 @@ function watchIntervals(): () => number {
 
 const openCodeScreen = () => renderScreen(OTPCode, { params: { registerToken: 'attempt-3' }, below: ['IntroPage3'] });
 
-beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

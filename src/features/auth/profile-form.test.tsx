@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { stubFetch } from '../../../test/fetch-stub';
 import { fakeImagePicker } from '../../../test/platform-fakes';
-import { preloadIconFonts, renderScreen } from '../../../test/render-screen';
+import { renderScreen } from '../../../test/render-screen';
 import type { PickedFile } from '../../api/picked-file';
 import type { ScreenName } from '../../app/use-navigator';
 import CompleteProfileInfo from './complete-profile-info';
@@ -62,7 +62,6 @@ function openComplete(picked: PickedFile[] = []) {
   return renderScreen(CompleteProfileInfo, { platform: { imagePicker: fakeImagePicker(...picked) } });
 }
 
-beforeAll(preloadIconFonts);
 beforeEach(() => {
   jest.useFakeTimers();
   freshTokenStore().Token = 'member-token';

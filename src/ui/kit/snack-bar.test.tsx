@@ -38,8 +38,6 @@ function iconName(): string {
   return screen.UNSAFE_getByType(Icon).props.name;
 }
 
-// Loaded up front, so that no icon finishes loading its font after a test step.
-beforeAll(() => Icon.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { fakeUrlOpener } from '../../../../test/platform-fakes';
 import { memoryStore } from '../../../../test/memory-token-store';
-import { preloadIconFonts, renderScreen } from '../../../../test/render-screen';
+import { renderScreen } from '../../../../test/render-screen';
 import { Endpoints } from '../../../api/endpoints';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import { UserProfileModel } from '../../../models/user/user-profile-model';
@@ -29,8 +29,6 @@ const hidden = { includeHiddenElements: true } as const;
 const entry = (label: string) => screen.getByText(label, hidden);
 
 const MEMBER = UserProfileModel.convertFromJson(PROFILE);
-
-beforeAll(preloadIconFonts);
 
 function renderDrawer(userProfile: UserProfileModel | undefined) {
   const changePage = jest.fn<void, [ChangePageTypes, object?]>();

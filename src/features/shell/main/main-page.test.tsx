@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { fakeAppLinks, fakeConnectivity } from '../../../../test/platform-fakes';
 import { memoryStore } from '../../../../test/memory-token-store';
-import { preloadIconFonts, renderScreen } from '../../../../test/render-screen';
+import { renderScreen } from '../../../../test/render-screen';
 import { Endpoints } from '../../../api/endpoints';
 import { CartItemModel } from '../../../models/shop/cart-item-model';
 import type { ConnectionType } from '../../../platform/connectivity-types';
@@ -67,8 +67,6 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const tapTab = (label: string) => fireEvent.press(tab(label));
 const selectedTab = () => screen.queryByRole('tab', { selected: true });
 const shownPage = () => screen.getByTestId(/^page-/).props.testID.slice('page-'.length);
-
-beforeAll(preloadIconFonts);
 
 beforeEach(() => {
   setTokenBackend(memoryStore({ Token: 'member-token' }));
