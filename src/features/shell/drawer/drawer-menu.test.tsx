@@ -10,7 +10,7 @@ import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import { UserProfileModel } from '../../../models/user/user-profile-model';
 import { setTokenBackend } from '../../../state/token-store';
 import MainPage from '../main/main-page';
-import { fakeService } from '../main/testing/fake-service';
+import { fakeService } from '../../../../test/fake-service';
 import { DrawerMenu } from './drawer-menu';
 
 const PROFILE = {

@@ -11,7 +11,7 @@ import type { ConnectionType } from '../../../platform/connectivity-types';
 import { cartUtil } from '../../../state/cart';
 import { setTokenBackend } from '../../../state/token-store';
 import MainPage from './main-page';
-import { fakeService, type ServiceAnswer } from './testing/fake-service';
+import { fakeService, type ServiceAnswer } from '../../../../test/fake-service';
 
 const PROFILE = {
   name: 'Sara',

@@ -1,5 +1,5 @@
-import { utf8Encode } from '../../../../api/charset';
-import { settings } from '../../../../config/settings';
+import { utf8Encode } from '../src/api/charset';
+import { settings } from '../src/config/settings';
 
 /** One answer of the service: an envelope with data, or a failure with its message (and "status"). */
 export type ServiceAnswer = { data: unknown } | { message: string; status?: number };
