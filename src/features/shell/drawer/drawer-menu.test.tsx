@@ -11,24 +11,15 @@ import { UserProfileModel } from '../../../models/user/user-profile-model';
 import { setTokenBackend } from '../../../state/token-store';
 import MainPage from '../main/main-page';
 import { fakeService } from '../../../../test/fake-service';
+import { MEMBER_PROFILE } from '../../../../test/member-profile';
 import { DrawerMenu } from './drawer-menu';
 
-const PROFILE = {
-  name: 'Sara',
-  last_name: 'Karimi',
-  email: null,
-  mobile_number: '09120000000',
-  user_name: 'sara',
-  avatar: 'media/uploads/sara.png',
-  sex: 1,
-  user_verification: false,
-};
 
 // The drawer's slide is not run under test, so what it shows stays hidden to queries.
 const hidden = { includeHiddenElements: true } as const;
 const entry = (label: string) => screen.getByText(label, hidden);
 
-const MEMBER = UserProfileModel.convertFromJson(PROFILE);
+const MEMBER = UserProfileModel.convertFromJson(MEMBER_PROFILE);
 
 function renderDrawer(userProfile: UserProfileModel | undefined) {
   const changePage = jest.fn<void, [ChangePageTypes, object?]>();
@@ -93,7 +84,7 @@ describe('DrawerMenu member and footer', () => {
 
   it.each<[string, UserProfileModel | undefined]>([
     ['before the profile arrives', undefined],
-    ['for a member without a picture', UserProfileModel.convertFromJson({ ...PROFILE, avatar: null })],
+    ['for a member without a picture', UserProfileModel.convertFromJson({ ...MEMBER_PROFILE, avatar: null })],
   ])('shows the white card only %s', (_, profile) => {
     renderDrawer(profile);
     expect(screen.getByTestId('drawer-avatar', hidden)).toBeTruthy();
@@ -129,7 +120,7 @@ async function openDrawer() {
 describe('DrawerMenu in the main page', () => {
   async function startMainPage() {
     setTokenBackend(memoryStore({ Token: 'member-token' }));
-    fakeService({ [Endpoints.userInfo]: { data: PROFILE } });
+    fakeService({ [Endpoints.userInfo]: { data: MEMBER_PROFILE } });
     const rendered = renderScreen(MainPage, { as: 'MainPage' });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -12,17 +12,8 @@ import { cartUtil } from '../../../state/cart';
 import { setTokenBackend } from '../../../state/token-store';
 import MainPage from './main-page';
 import { fakeService, type ServiceAnswer } from '../../../../test/fake-service';
+import { MEMBER_PROFILE } from '../../../../test/member-profile';
 
-const PROFILE = {
-  name: 'Sara',
-  last_name: 'Karimi',
-  email: null,
-  mobile_number: '09120000000',
-  user_name: 'sara',
-  avatar: 'media/uploads/sara.png',
-  sex: 1,
-  user_verification: false,
-};
 const UP_TO_DATE = { data: { latest_version: '1.7.0', url: 'https://x.test/app', up_to_date: true, force: false } };
 const line = (productId: number, qty: number) => ({ product_id: productId, product_title: 'P', price: 1000, qty });
 const CART = { data: { cart: [line(1, 2), line(2, 3)], total: 5000, physical: true } };
@@ -44,7 +35,7 @@ async function start({ answers = {}, hold = [], connection = 'wifi', startLink =
   const service = fakeService({
     [Endpoints.checkVersion]: answers.version ?? UP_TO_DATE,
     [Endpoints.cartList]: answers.cart ?? CART,
-    [Endpoints.userInfo]: answers.profile ?? { data: PROFILE },
+    [Endpoints.userInfo]: answers.profile ?? { data: MEMBER_PROFILE },
   });
   hold.forEach((path) => service.hold(path));
   const connectivity = fakeConnectivity(connection);
@@ -106,13 +97,13 @@ describe('MainPage start-up', () => {
   });
 
   it('stays loading when neither the version nor the profile can be read', async () => {
-    const { user_verification: _, ...unreadable } = PROFILE;
+    const { user_verification: _, ...unreadable } = MEMBER_PROFILE;
     await start({ answers: { version: { message: 'x' }, profile: { data: unreadable } } });
     expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
   });
 
   it('replaces itself with the profile form when the profile asks for completion', async () => {
-    const { stack } = await start({ answers: { profile: { data: { ...PROFILE, user_verification: true } } } });
+    const { stack } = await start({ answers: { profile: { data: { ...MEMBER_PROFILE, user_verification: true } } } });
     expect(stack()).toEqual(['CompleteProfileInfo']);
   });
 
