@@ -14,7 +14,6 @@ import { fakeService } from '../../../../test/fake-service';
 import { MEMBER_PROFILE } from '../../../../test/member-profile';
 import { DrawerMenu } from './drawer-menu';
 
-
 // The drawer's slide is not run under test, so what it shows stays hidden to queries.
 const hidden = { includeHiddenElements: true } as const;
 const entry = (label: string) => screen.getByText(label, hidden);
