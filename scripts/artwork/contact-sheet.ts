@@ -6,6 +6,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs, chromiumPath } from '../chromium';
+
 const IMAGES = path.resolve(__dirname, '..', '..', 'assets', 'images');
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml' };
 const BACKGROUNDS = ['#FFFFFF', '#F5F5F5', '#1D1D55'];
@@ -27,16 +29,7 @@ async function main(): Promise<void> {
   const files = (await readdir(IMAGES)).filter((file) => file in TYPES || path.extname(file) in TYPES).sort();
   const chosen = wanted.length > 0 ? files.filter((file) => wanted.includes(file)) : files;
   const tiles = await Promise.all(chosen.map(tile));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   try {
     const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
     await page.setContent(

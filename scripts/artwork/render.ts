@@ -1,12 +1,13 @@
 /**
  * Renders the SVG sources in svg/ to the app's raster pictures in assets/images/.
  * Run: npx tsx scripts/artwork/render.ts [file names...] (all of them by default;
- * CHROMIUM_PATH overrides /usr/bin/chromium).
+ * CHROMIUM_PATH overrides the chromium found on PATH).
  */
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { chromiumArgs, chromiumPath } from '../chromium';
 import { ARTWORK, type Artwork } from './artwork-list';
 import { decodePng, encodeIndexedPng } from './png-codec';
 import { quantize } from './quantize';
@@ -31,16 +32,7 @@ async function renderOne(page: Page, artwork: Artwork): Promise<Buffer> {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   const wanted = process.argv.slice(2);
   const selection = wanted.length > 0 ? ARTWORK.filter((artwork) => wanted.includes(artwork.file)) : ARTWORK;
   const overBudget: string[] = [];

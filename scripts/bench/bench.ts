@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { indexScripts } from './bundle-sizes';
 import { chunkComposition, type PackageShare } from './chunk-composition';
-import { assertChromium } from './chromium';
+import { assertChromium } from '../chromium';
 import { freePort, startDevService, type RunningService } from './dev-service';
 import { measureEnvelopeParse } from './envelope-parse';
 import { expoExport } from './expo-export';

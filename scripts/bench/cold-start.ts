@@ -1,6 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../chromium';
 import { median } from './median';
 
 /** What counts as "painted" for one app: the first element timing entry of an element the selector matches. */

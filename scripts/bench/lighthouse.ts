@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromiumArgs, chromiumPath, sandboxArgs } from './chromium';
+import { chromiumArgs, chromiumPath, sandboxArgs } from '../chromium';
 import { median } from './median';
 import { lastLines, runCommand } from './run-command';
 

@@ -2,7 +2,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { encrypt } from '../../server/src/auth/cipher';
 import { readEnvironment } from '../../server/src/config/read-environment';
-import { chromiumArgs, chromiumPath, sandboxArgs } from './chromium';
+import { chromiumArgs, chromiumPath, sandboxArgs } from '../chromium';
 import { median } from './median';
 
 export type MainPageMeasurement = {
