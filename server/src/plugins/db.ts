@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import fastifyPlugin from 'fastify-plugin';
 
 import { migrate } from '../db/migrate';
 import { seed } from '../db/seed';
-import { sharedPlugin } from './shared-plugin';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -19,18 +19,21 @@ export interface DbOptions extends Record<string, unknown> {
   now: () => number;
 }
 
-export const dbPlugin = sharedPlugin<DbOptions>(async (app, { dbPath, now }) => {
-  if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+export const dbPlugin = fastifyPlugin<DbOptions>(
+  async (app, { dbPath, now }) => {
+    if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
+    const db = new Database(dbPath);
+    if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
 
-  const { wasEmpty } = migrate(db, now());
-  if (wasEmpty) seed(db, now());
+    const { wasEmpty } = migrate(db, now());
+    if (wasEmpty) seed(db, now());
 
-  app.decorate('db', db);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
-});
+    app.decorate('db', db);
+    app.addHook('onClose', async () => {
+      db.close();
+    });
+  },
+  { name: 'db' },
+);

@@ -1,6 +1,5 @@
 import type { FastifyError } from 'fastify';
-
-import { sharedPlugin } from './shared-plugin';
+import fastifyPlugin from 'fastify-plugin';
 
 export interface Envelope<T> {
   success: boolean;
@@ -35,16 +34,19 @@ function messageFor(statusCode: number): string {
 }
 
 /** Every error, also the framework's own, leaves as a failure envelope with a Persian message. */
-export const envelopePlugin = sharedPlugin(async (app) => {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    if (statusCode >= 500) request.log.error(error);
-    return reply
-      .code(statusCode)
-      .type(jsonType)
-      .send(fail(messageFor(statusCode)));
-  });
-});
+export const envelopePlugin = fastifyPlugin(
+  async (app) => {
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+      if (statusCode >= 500) request.log.error(error);
+      return reply
+        .code(statusCode)
+        .type(jsonType)
+        .send(fail(messageFor(statusCode)));
+    });
+  },
+  { name: 'envelope' },
+);
 
 export function notFoundEnvelope(): Envelope<never> {
   return fail(notFoundMessage);

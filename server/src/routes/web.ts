@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
 
 import type { RouteOptions } from '../app-context';
 import { notFoundEnvelope } from '../plugins/envelope';
-import { sharedPlugin } from '../plugins/shared-plugin';
 
 /** Where Expo's export puts files whose names carry a content hash. */
 const hashedFolders = ['_expo/static/', 'assets/'];
@@ -39,38 +39,44 @@ const isSpaPath = (pathname: string) =>
  * The web build at "/" (unknown page paths get index.html so the single-page app can route them),
  * sample media and uploaded pictures under "/media/", both with range requests for seeking players.
  */
-export const webPlugin = sharedPlugin<RouteOptions>(async (app, { context }) => {
-  const { webRoot, mediaRoot, uploadsDir } = context.settings;
+export const webPlugin = fastifyPlugin<RouteOptions>(
+  async (app, { context }) => {
+    const { webRoot, mediaRoot, uploadsDir } = context.settings;
 
-  mkdirSync(uploadsDir, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: uploadsDir,
-    prefix: '/media/uploads/',
-    decorateReply: false,
-    index: false,
-    setHeaders: (reply: FastifyReply) => {
-      reply.header('x-content-type-options', 'nosniff');
-    },
-  });
-  if (existsSync(mediaRoot)) {
-    await app.register(fastifyStatic, { root: mediaRoot, prefix: '/media/', decorateReply: false, index: false });
-  }
-  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebBuild) {
+    mkdirSync(uploadsDir, { recursive: true });
     await app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      cacheControl: false,
-      setHeaders: webCacheHeaders(webRoot),
+      root: uploadsDir,
+      prefix: '/media/uploads/',
+      decorateReply: false,
+      index: false,
+      setHeaders: (reply: FastifyReply) => {
+        reply.header('x-content-type-options', 'nosniff');
+      },
     });
-  }
-
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    const pathname = request.url.split('?')[0] ?? '/';
-    if ((request.method === 'GET' || request.method === 'HEAD') && isSpaPath(pathname)) {
-      if (hasWebBuild) return reply.sendFile('index.html');
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(missingBuildPage(webRoot));
+    if (existsSync(mediaRoot)) {
+      await app.register(fastifyStatic, { root: mediaRoot, prefix: '/media/', decorateReply: false, index: false });
     }
-    return reply.code(404).send(notFoundEnvelope());
-  });
-});
+    const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
+    if (hasWebBuild) {
+      await app.register(fastifyStatic, {
+        root: webRoot,
+        prefix: '/',
+        cacheControl: false,
+        setHeaders: webCacheHeaders(webRoot),
+      });
+    }
+
+    app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+      const pathname = request.url.split('?')[0] ?? '/';
+      if ((request.method === 'GET' || request.method === 'HEAD') && isSpaPath(pathname)) {
+        if (hasWebBuild) return reply.sendFile('index.html');
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .send(missingBuildPage(webRoot));
+      }
+      return reply.code(404).send(notFoundEnvelope());
+    });
+  },
+  { name: 'web' },
+);
