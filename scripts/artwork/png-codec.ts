@@ -102,14 +102,42 @@ export function decodePng(file: Buffer): RgbaImage {
   return { width, height, pixels };
 }
 
+export type Rgb = [number, number, number];
+
+/** Signature, header and image data around rows that already carry their filter byte. */
+function assemblePng(
+  width: number,
+  height: number,
+  colourType: 2 | 3,
+  rows: Uint8Array,
+  paletteChunks: Buffer[] = [],
+): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, colourType, 0, 0, 0], 8);
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    ...paletteChunks,
+    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+/** Writes an 8-bit RGB picture given as a function of the pixel position. */
+export function encodeRgbPng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const stride = width * 3 + 1;
+  const rows = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set(pixel(x, y), y * stride + 1 + x * 3);
+  }
+  return assemblePng(width, height, 2, rows);
+}
+
 /** Writes a palette PNG; entries with alpha below 255 must come first so the tRNS chunk stays short. */
 export function encodeIndexedPng(image: IndexedImage): Buffer {
   const entries = image.palette.length / 4;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(image.width, 0);
-  header.writeUInt32BE(image.height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
-
   const rgb = new Uint8Array(entries * 3);
   let lastTranslucent = -1;
   for (let i = 0; i < entries; i++) {
@@ -124,12 +152,8 @@ export function encodeIndexedPng(image: IndexedImage): Buffer {
     raw.set(image.indices.subarray(y * image.width, (y + 1) * image.width), y * (image.width + 1) + 1);
   }
 
-  return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', header),
+  return assemblePng(image.width, image.height, 3, raw, [
     chunk('PLTE', rgb),
     ...(alpha.length > 0 ? [chunk('tRNS', alpha)] : []),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', new Uint8Array(0)),
   ]);
 }

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { seedPicturePaths } from '../src/db/seed-catalogue';
 import { serverRoot } from '../src/paths';
-import { encodePng, type Rgb } from './png';
+import { encodeRgbPng, type Rgb } from '../../scripts/artwork/png-codec';
 
 const size = 320;
 
@@ -36,7 +36,7 @@ function picture(name: string): Buffer {
   const radius = size * (0.18 + ((digest[5] ?? 0) / 255) * 0.1);
   const white: Rgb = [255, 255, 255];
 
-  return encodePng(size, size, (x, y) => {
+  return encodeRgbPng(size, size, (x, y) => {
     const background = mix(top, bottom, (x + y) / (2 * size));
     const distance = Math.hypot(x - centre.x, y - centre.y);
     if (distance < radius) return mix(accent, white, 0.35);
