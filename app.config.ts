@@ -21,6 +21,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     softwareKeyboardLayoutMode: 'pan',
     adaptiveIcon: { foregroundImage: './assets/images/ic_launcher.png', backgroundColor: '#121242' },
     permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    // Added by the template and by libraries' manifests, never used by the app: removed at the manifest merge.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -43,7 +51,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-video',
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
-    ['expo-image-picker', { photosPermission: 'برای انتخاب تصویر پروفایل به گالری دسترسی لازم است' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'برای انتخاب تصویر پروفایل به گالری دسترسی لازم است',
+        // The picker only picks pictures; it never records video with sound.
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: { androidId: ANDROID_ID },
 });
