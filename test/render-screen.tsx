@@ -4,7 +4,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, type ScreenName, type ScreenParams } from '../src/app/use-navigator';
+import { navigationRef } from '../src/navigation/navigator';
+import type { ScreenName, ScreenParams } from '../src/navigation/screens';
 import type { Platform } from '../src/platform/platform-provider';
 import { PlatformProvider } from '../src/platform/platform-provider';
 import { Text } from '../src/ui/kit/text';

@@ -1,13 +1,14 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
 
 import { registerSplashOpener } from '../api/sign-out';
+import { startBackKey } from '../navigation/back-key';
+import { navigationRef, resetToSplash } from '../navigation/navigator';
+import type { ScreenName } from '../navigation/screens';
 import { lightTheme } from '../state/theme';
 import { authScreens } from './screens/auth-screens';
 import { shellScreens } from './screens/shell-screens';
-import { navigationRef, topNavigator, topScreenName, type ScreenName } from './use-navigator';
 
 const Stack = createNativeStackNavigator();
 
@@ -31,33 +32,21 @@ const navigationTheme: Theme = {
   },
 };
 
-function withSuspense(Screen: ComponentType): ComponentType {
-  function Lazy() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <Screen />
-      </Suspense>
-    );
-  }
-  return Lazy;
-}
-
-const stackScreens = Object.entries(screens).map(([name, component]) => ({ name, component: withSuspense(component) }));
-
 /** The screen stack: every screen draws its own bar; the splash screen comes first. */
 export function AppNavigation() {
   useEffect(() => {
-    registerSplashOpener(() => {
-      // Several answers may sign out at once; one splash screen is enough.
-      if (topScreenName() !== 'SplashScreenPage') topNavigator.open('SplashScreenPage');
-    });
-    return () => registerSplashOpener(undefined);
+    registerSplashOpener(resetToSplash);
+    const stopBackKey = startBackKey();
+    return () => {
+      registerSplashOpener(undefined);
+      stopBackKey();
+    };
   }, []);
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
-        {stackScreens.map(({ name, component }) => (
+        {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazy-screen';
 
 import type { ScreenTable } from './screen-table';
 
 type AuthScreens = typeof import('../../features/auth/screens');
 
 const authScreen = (name: keyof AuthScreens) =>
-  lazy(() => import('../../features/auth/screens').then((screens) => ({ default: screens[name] })));
+  lazyScreen(async () => ({ default: (await import('../../features/auth/screens'))[name] }));
 
 export const authScreens: ScreenTable = {
   LoginPage: authScreen('LoginPage'),

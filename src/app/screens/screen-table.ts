@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '../use-navigator';
+import type { ScreenName } from '../../navigation/screens';
 
 export type ScreenTable = Partial<Record<ScreenName, ComponentType>>;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazy-screen';
 
 import { IntroPage1, IntroPage2, IntroPage3 } from '../../features/shell/intro-pages';
 import { NoInternetPage } from '../../features/shell/no-internet-page';
@@ -16,6 +16,6 @@ export const shellScreens: ScreenTable = {
   NoInternetPage,
   VpnPage,
   // The main page and everything in it load after the entry screens have painted.
-  MainPage: lazy(() => import('../../features/shell/main/main-page')),
-  DonatePage: lazy(() => import('../../features/community/donate-page')),
+  MainPage: lazyScreen(() => import('../../features/shell/main/main-page')),
+  DonatePage: lazyScreen(() => import('../../features/community/donate-page')),
 };

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { stubFetch } from '../../../test/fetch-stub';
 import { renderScreen } from '../../../test/render-screen';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
-import type { ScreenName } from '../../app/use-navigator';
+import type { ScreenName } from '../../navigation/screens';
 import LoginByEMailPage from './login-by-email-page';
 import LoginPage from './login-page';
 import OTPCode from './otp-code';

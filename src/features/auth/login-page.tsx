@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { Endpoints } from '../../api/endpoints';
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { ProfilePrefix } from './field-icons';
 import { OutlinedField } from './outlined-field';
 import { MAX_DIGITS, numberProblem } from './sign-in-checks';

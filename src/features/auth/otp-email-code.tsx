@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useNavigator, type ScreenParams } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
+import type { ScreenParams } from '../../navigation/screens';
 import { CodeCard } from './code-card';
 import { SmallLink } from './small-link';
 

@@ -6,7 +6,7 @@ import { stubFetch } from '../../../test/fetch-stub';
 import { fakeImagePicker } from '../../../test/platform-fakes';
 import { renderScreen } from '../../../test/render-screen';
 import type { PickedFile } from '../../api/picked-file';
-import type { ScreenName } from '../../app/use-navigator';
+import type { ScreenName } from '../../navigation/screens';
 import CompleteProfileInfo from './complete-profile-info';
 import { freshTokenStore, okAnswer, watchMessages } from './testing/answers';
 import { gate, multipartParts, restoreClient, stubClient, type ClientAnswer } from './testing/client-stub';

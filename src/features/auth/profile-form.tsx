@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import type { PickedFile } from '../../api/picked-file';
 import { useRequestContext } from '../../api/use-request';
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform/platform-provider';
 import { getToken } from '../../state/token-store';
 import { GradientButton } from '../../ui/kit/gradient-button';

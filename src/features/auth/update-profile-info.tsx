@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { settings } from '../../config/settings';
 import { UserProfileModel } from '../../models/user/user-profile-model';
 import { LoadingWidget } from '../../ui/kit/loading-widget';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { Text } from '../../ui/kit/text';
 import { PlainAppBar } from '../../ui/layout/plain-app-bar';
 import { Screen } from '../../ui/layout/screen';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stubFetch, type StubAnswer } from '../../../test/fetch-stub';
 import { memoryStore } from '../../../test/memory-token-store';
-import { navigationRef } from '../../app/use-navigator';
+import { navigationRef } from '../../navigation/navigator';
 import type { ConnectionType } from '../../platform/connectivity-types';
 import { PlatformProvider, type Platform } from '../../platform/platform-provider';
 import { setTokenBackend } from '../../state/token-store';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { Screen } from '../../ui/layout/screen';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { useFontSize } from '../../ui/kit/format';

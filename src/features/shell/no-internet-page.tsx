@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { isUsableConnection } from '../../platform/connectivity-types';
 import { usePlatform } from '../../platform/platform-provider';
 import { Screen } from '../../ui/layout/screen';

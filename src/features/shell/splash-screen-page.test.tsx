@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stubFetch, type StubAnswer } from '../../../test/fetch-stub';
 import { memoryStore } from '../../../test/memory-token-store';
 import { AppNavigation } from '../../app/navigation';
-import { navigationRef } from '../../app/use-navigator';
+import { navigationRef } from '../../navigation/navigator';
 import type { ConnectionType } from '../../platform/connectivity-types';
 import { PlatformProvider } from '../../platform/platform-provider';
 import { signOutToSplash } from '../../api/sign-out';
@@ -125,7 +125,7 @@ describe('SplashScreenPage', () => {
     expect(stack()).toEqual(['MainPage']);
   });
 
-  it('a sign-out opens the splash screen on top of the current screen, once, and it leads to the intro', async () => {
+  it('a sign-out leaves the splash screen alone on the stack, once, and it leads to the intro', async () => {
     start({ token: 'abc', answers: [UP_TO_DATE, UP_TO_DATE, UP_TO_DATE] });
     await after(3100);
     expect(stack()).toEqual(['MainPage']);
@@ -134,8 +134,9 @@ describe('SplashScreenPage', () => {
       await signOutToSplash();
     });
     expect(await getToken()).toBe('');
-    expect(stack()).toEqual(['MainPage', 'SplashScreenPage']);
+    // Nothing of the signed-in session is left beneath to go back to.
+    expect(stack()).toEqual(['SplashScreenPage']);
     await after(3100);
-    expect(stack()).toEqual(['MainPage', 'IntroPage1']);
+    expect(stack()).toEqual(['IntroPage1']);
   });
 });

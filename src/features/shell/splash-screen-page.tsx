@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
-import { topNavigator, useNavigator } from '../../app/use-navigator';
+import { topNavigator, useNavigator } from '../../navigation/navigator';
 import { AppVersionModel } from '../../models/general/app-version-model';
 import { isUsableConnection } from '../../platform/connectivity-types';
 import { usePlatform } from '../../platform/platform-provider';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { AppVersionModel } from '../../models/general/app-version-model';
 import { usePlatform } from '../../platform/platform-provider';
 import { LoadingWidget } from '../../ui/kit/loading-widget';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/use-navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform/platform-provider';
 import { Screen } from '../../ui/layout/screen';
 import { StatusPageBody } from './status-page';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../../app/use-navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { settings } from '../../../config/settings';
-import type { ChangePage } from '../../../models/enum/page-routes-enum';
+import type { ChangePage } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { usePlatform } from '../../../platform/platform-provider';
 import { Icon } from '../../../ui/kit/icon';

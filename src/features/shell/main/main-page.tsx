@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { topNavigator } from '../../../app/use-navigator';
-import type { ChangePage, ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
+import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import type { ChangePage } from '../../../navigation/in-app-page';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { Screen } from '../../../ui/layout/screen';
 import { DrawerMenu } from '../drawer/drawer-menu';
-import type { BackKeyHandler } from './back-key';
 import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
@@ -24,7 +23,6 @@ const DRAWER_WIDTH = 304;
 
 /** The frame the member lives in after sign-in: one in-app page at a time between the app bar and the tabs. */
 export default function MainPage() {
-  const navigation = useNavigation();
   const { loading, userProfile } = useStartUpCalls();
   useConnectionWatch();
   useAppLinksLog();
@@ -40,33 +38,28 @@ export default function MainPage() {
     dispatch(action);
   }, []);
 
-  const backKey: BackKeyHandler = {
-    back() {
-      // Screens opened on top close first (the browser's back reaches the main page beneath them too).
-      if (!navigation.isFocused()) {
-        topNavigator.close();
-        return page.current;
-      }
+  const pageBack: PageBack = {
+    press() {
       if (drawerOpen) {
         setDrawerOpen(false);
-        return page.current;
+        return 'stayed';
       }
       const target = backTarget(page.current);
       if (!target) return 'leave';
       apply({ kind: 'changePage', type: target });
-      return target;
+      return 'stayed';
     },
-    show: (type, param1) => apply({ kind: 'changePage', type, param1 }),
+    canGoBack: () => drawerOpen || backTarget(page.current) !== undefined,
   };
-  const recordSwitch = useBackKey(backKey);
+  useBackKey(pageBack);
 
   const changePage: ChangePage = useCallback(
     (type, options) => {
-      const param1 = options?.param1 ?? 0;
-      apply({ kind: 'changePage', type, param1 });
-      recordSwitch(type, param1);
+      // Switching to the page already shown is no step to go back from.
+      if (type !== page.current) recordBackEntry();
+      apply({ kind: 'changePage', type, param1: options?.param1 ?? 0 });
     },
-    [apply, recordSwitch],
+    [apply],
   );
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -103,8 +96,8 @@ export default function MainPage() {
           <BottomBar
             selected={state.tab}
             onTap={(tab, type) => {
+              if (type !== page.current) recordBackEntry();
               apply({ kind: 'tapTab', tab, type });
-              recordSwitch(type, 0);
             }}
           />
         </Screen>

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { ChangePageTypes, InAppPageProps } from '../../../models/enum/page-routes-enum';
+import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import type { InAppPageProps } from '../../../navigation/in-app-page';
 import { Text } from '../../../ui/kit/text';
 import { PagePager } from './page-pager';
 import { initialPageState, pageReducer, type MainPageState } from './page-state';

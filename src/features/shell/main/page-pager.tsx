@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChangePage, ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import type { ChangePage } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import type { PageRow } from './page-table';

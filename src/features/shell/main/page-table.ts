@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { ChangePageTypes, InAppPageProps } from '../../../models/enum/page-routes-enum';
+import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import type { InAppPageProps } from '../../../navigation/in-app-page';
 import { pendingPage } from './pending-page';
 
 /** The six identifiers a page switch can set; each stays until the next switch that sets it. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { InAppPageProps } from '../../../models/enum/page-routes-enum';
+import type { InAppPageProps } from '../../../navigation/in-app-page';
 import { Text } from '../../../ui/kit/text';
 
 /** The place of a page that a later piece of work builds: its title and nothing else. */

@@ -2,26 +2,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { BackKeyHandler, SwitchRecorder } from './back-key';
-
-const noRecord: SwitchRecorder = () => undefined;
+import type { PageBack } from '../../../navigation/back-key';
 
 /** Android's back key, while the main page is the screen on top; the screens above it handle their own. */
-export function useBackKey(handler: BackKeyHandler): SwitchRecorder {
-  const latest = useRef(handler);
+export function useBackKey(pageBack: PageBack): void {
+  const latest = useRef(pageBack);
   useEffect(() => {
-    latest.current = handler;
+    latest.current = pageBack;
   });
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (latest.current.back() === 'leave') BackHandler.exitApp();
+        if (latest.current.press() === 'leave') BackHandler.exitApp();
         return true;
       });
       return () => subscription.remove();
     }, []),
   );
-
-  return noRecord;
 }

@@ -1,30 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { BackKeyHandler, SwitchRecorder } from './back-key';
-import { PageHistory } from './page-history';
+import { registerPageBack, type PageBack } from '../../../navigation/back-key';
 
-/** The browser's back button, through one history entry per page switch. */
-export function useBackKey(handler: BackKeyHandler): SwitchRecorder {
-  const latest = useRef(handler);
-  const history = useRef<PageHistory | undefined>(undefined);
+/** The browser's back button reaches the main page through the app's one browser history. */
+export function useBackKey(pageBack: PageBack): void {
+  const latest = useRef(pageBack);
   useEffect(() => {
-    latest.current = handler;
+    latest.current = pageBack;
   });
 
-  useEffect(() => {
-    const pageHistory = new PageHistory(window.history, `${Date.now()}-${Math.random()}`, {
-      back: () => latest.current.back(),
-      show: (page, param1) => latest.current.show(page, param1),
-    });
-    history.current = pageHistory;
-    pageHistory.start();
-    const onPopState = (event: PopStateEvent) => pageHistory.popped(event.state);
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      history.current = undefined;
-    };
-  }, []);
-
-  return useCallback((page, param1) => history.current?.recordSwitch(page, param1), []);
+  useEffect(
+    () =>
+      registerPageBack({
+        press: () => latest.current.press(),
+        canGoBack: () => latest.current.canGoBack(),
+      }),
+    [],
+  );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useNavigator } from '../../../app/use-navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import type { ConnectionType } from '../../../platform/connectivity-types';
 import { usePlatform } from '../../../platform/platform-provider';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Endpoints } from '../../../api/endpoints';
 import { useRequest } from '../../../api/use-request';
-import { useNavigator } from '../../../app/use-navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { AppVersionModel } from '../../../models/general/app-version-model';
 import { UserProfileModel } from '../../../models/user/user-profile-model';
 import { applyCartAnswer } from '../../../state/cart';
