@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EndpointPath } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useSend } from '../../api/use-send';
 import { UiUtil } from '../../ui/kit/snack-bar';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { useEnterApp } from './enter-app';
@@ -23,25 +23,11 @@ type Props = {
 /** The code card of the phone and e-mail sign-in: a right code stores the token and opens the main page. */
 export function CodeCard({ verifyPath, registerToken, links, testID }: Props) {
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const request = useRequest();
+  const { send, busy } = useSend();
   const enterApp = useEnterApp();
 
-  const verifyCode = () => {
-    setBusy(true);
-    request(
-      verifyPath,
-      { register_token: registerToken, code },
-      {
-        token: false,
-        onSuccess: (data) => enterApp(data, () => setBusy(false)),
-        onFailure: (message) => {
-          setBusy(false);
-          UiUtil.showSnackBar(message, { type: 'error' });
-        },
-      },
-    );
-  };
+  const verifyCode = () =>
+    send(verifyPath, { register_token: registerToken, code }, { token: false, onSuccess: enterApp });
 
   const submit = () => {
     const problem = codeProblem(code);

@@ -14,22 +14,15 @@ export function useShowMainPage(): () => void {
 }
 
 /**
- * A successful sign-in answers the token itself as the data string: it is stored, and once the store is done
- * `settled` runs and the main page shows. `settled` also runs when the data is no token or the store fails,
- * so the screen's button comes back.
+ * A successful sign-in answers the token itself as the data string: it is stored, then the main page shows.
+ * Data that is no token is an unreadable record; the promise settles once the store is done or has failed.
  */
-export function useEnterApp(): (data: unknown, settled: () => void) => void {
+export function useEnterApp(): (data: unknown) => Promise<void> {
   const showMainPage = useShowMainPage();
   return useCallback(
-    (data, settled) => {
-      if (typeof data !== 'string') {
-        settled();
-        throw new UnreadableRecord('the sign-in token must be a string');
-      }
-      saveToken(data).then(() => {
-        settled();
-        showMainPage();
-      }, settled);
+    (data) => {
+      if (typeof data !== 'string') throw new UnreadableRecord('the sign-in token must be a string');
+      return saveToken(data).then(showMainPage);
     },
     [showMainPage],
   );

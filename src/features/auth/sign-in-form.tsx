@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { EndpointPath } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useSend } from '../../api/use-send';
 import { LoginResponseModel } from '../../models/auth/login-response-model';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { UiUtil } from '../../ui/kit/snack-bar';
@@ -32,29 +32,16 @@ type Props = {
 
 /** The phone and e-mail sign-in card: the address, the confirm button, and the other ways in. */
 export function SignInForm({ title, loginPath, field, value, problem, onCodeSent, otherWay, input, testID }: Props) {
-  const [busy, setBusy] = useState(false);
-  const request = useRequest();
+  const { send, busy } = useSend();
   const api = useApiService({ cancelOnClose: true });
   const showGoogleSignIn = useGoogleSignIn(api);
 
-  const login = () => {
-    setBusy(true);
-    request(
+  const login = () =>
+    send(
       loginPath,
       { [field]: value },
-      {
-        token: false,
-        onSuccess: (data) => {
-          setBusy(false);
-          onCodeSent(LoginResponseModel.convertFromJson(data).secret);
-        },
-        onFailure: (message) => {
-          setBusy(false);
-          UiUtil.showSnackBar(message, { type: 'error' });
-        },
-      },
+      { token: false, onSuccess: (data) => onCodeSent(LoginResponseModel.convertFromJson(data).secret) },
     );
-  };
 
   const submit = () => {
     const message = problem(value);

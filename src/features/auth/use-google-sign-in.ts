@@ -32,7 +32,7 @@ export function useGoogleSignIn(api: ApiService): () => Promise<void> {
         return;
       }
       const envelope = envelopeOf(data);
-      if (envelope?.success) enterApp(envelope.data, () => undefined);
+      if (envelope?.success) await enterApp(envelope.data);
       else UiUtil.showSnackBar(envelope?.message ?? '', { type: 'error' });
     },
     [api, context, enterApp],
