@@ -16,9 +16,10 @@ afterEach(() => jest.useRealTimers());
 describe('LoginPage number field', () => {
   it.each([
     ['letters and signs', '09a1-2 3', '09123'],
-    ['Persian digits', '۰۹۱۲', '0912'],
+    ['Persian digits, refused', '۰۹۱۲', ''],
     ['a twelfth digit', '091234567890', '09123456789'],
-  ])('turns %s into digits, at most 11', (_, typed, shown) => {
+    ['a pasted formatted number', '0912 000 0000', '09120000000'],
+  ])('keeps the digits of %s, at most 11', (_, typed, shown) => {
     renderScreen(LoginPage);
     typeNumber(typed);
     expect(numberShown()).toBe(shown);

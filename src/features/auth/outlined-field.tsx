@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { digitsOnly } from '../../ui/kit/custom-text-field';
+import { acceptedText } from '../../ui/kit/custom-text-field';
 import { BLACK_54 } from '../../ui/kit/format';
 import { FontFamily, Text } from '../../ui/kit/text';
 
@@ -16,7 +16,7 @@ export type OutlinedFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   keyboard: Keyboard;
-  /** Longer input is cut to this length, so an extra character is refused. */
+  /** Longer input is cut to this length after filtering, so an extra character is refused. */
   maxLength?: number;
   /** Drawn at the start side, before the text. */
   prefix?: ReactNode;
@@ -36,8 +36,7 @@ export function OutlinedField({
 }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   const accept = (raw: string) => {
-    const cleaned = keyboard === 'digits' ? digitsOnly(raw) : raw;
-    const text = maxLength === undefined ? cleaned : cleaned.slice(0, maxLength);
+    const text = acceptedText(raw, { digits: keyboard === 'digits', maxLength });
     if (text !== value) onChangeText(text);
   };
   return (
@@ -55,7 +54,6 @@ export function OutlinedField({
         keyboardType={KEYBOARDS[keyboard]}
         autoCapitalize="none"
         autoCorrect={keyboard === 'text'}
-        maxLength={maxLength}
         multiline={false}
         underlineColorAndroid="transparent"
         style={[styles.input, NO_FOCUS_RING]}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CustomTextField, digitsOnly, type CustomTextFieldKeyboard } from './custom-text-field';
+import { acceptedText, CustomTextField, digitsOnly, type CustomTextFieldKeyboard } from './custom-text-field';
 
 const HINT = 'کد تایید';
 
@@ -33,13 +33,25 @@ describe('digitsOnly', () => {
     ['12a3', '123'],
     ['abc', ''],
     [' 0912-345 67 ', '091234567'],
-    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-    ['کد: ۴۵۶۷', '4567'],
+    // Persian and Arabic-Indic digits are refused, not converted.
+    ['۰۱۲۳۴۵۶۷۸۹', ''],
+    ['٠١٢٣٤٥٦٧٨٩', ''],
+    ['کد: ۴۵۶۷ 89', '89'],
     ['1.5', '15'],
     ['½²', ''],
   ])('%p → %p', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
+  });
+});
+
+describe('acceptedText', () => {
+  it.each([
+    ['a pasted formatted number keeps every digit', '0912 000 0000', true, 11, '09120000000'],
+    ['digits beyond the length are cut after filtering', '(0912) 345-6789 00', true, 11, '09123456789'],
+    ['text is cut but not filtered', 'سلام دنیا', false, 4, 'سلام'],
+    ['no length keeps the whole filtered text', 'a1b2c3', true, undefined, '123'],
+  ])('%s', (_, raw, digits, maxLength, kept) => {
+    expect(acceptedText(raw, { digits, maxLength })).toBe(kept);
   });
 });
 
@@ -51,9 +63,9 @@ describe('CustomTextField', () => {
     fireEvent.changeText(field(), '12a');
     expect(field().props.value).toBe('12');
     fireEvent.changeText(field(), '12 345-۶۷');
-    expect(field().props.value).toBe('1234567');
+    expect(field().props.value).toBe('12345');
     // the refused letter was no change
-    expect(onChange.mock.calls).toEqual([['12'], ['1234567']]);
+    expect(onChange.mock.calls).toEqual([['12'], ['12345']]);
   });
 
   it('the numeric kind asks for the number pad', () => {
@@ -71,12 +83,13 @@ describe('CustomTextField', () => {
     expect(field().props.keyboardType).toBe('default');
   });
 
-  it('passes the length limit, the obscuring and the colours on', () => {
+  it('cuts to the length limit, passes the obscuring and the colours on', () => {
+    const onChangeText = jest.fn();
     render(
       <CustomTextField
         hint={HINT}
         value=""
-        onChangeText={jest.fn()}
+        onChangeText={onChangeText}
         backgroundColor="#FFFFFF"
         textColor="#123456"
         keyboardType="text"
@@ -84,7 +97,9 @@ describe('CustomTextField', () => {
         obscureText
       />,
     );
-    expect(field().props).toMatchObject({ maxLength: 6, secureTextEntry: true, placeholderTextColor: '#0000008A' });
+    fireEvent.changeText(field(), 'abcdefgh');
+    expect(onChangeText).toHaveBeenCalledWith('abcdef');
+    expect(field().props).toMatchObject({ secureTextEntry: true, placeholderTextColor: '#0000008A' });
     expect(field().props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#FFFFFF', color: '#123456' })]),
     );

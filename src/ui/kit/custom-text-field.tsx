@@ -20,19 +20,21 @@ export interface CustomTextFieldProps {
   testID?: string;
 }
 
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_INDIC_ZERO = 0x0660;
-const ASCII_ZERO = 0x30;
-
 /**
- * Persian keyboards type ۰-۹ (and some Arabic ٠-٩), which the service does not read as digits: they become
- * ASCII digits, and everything else is dropped, whether typed or pasted.
+ * Only ASCII digits are accepted: Persian and Arabic-Indic digits are refused like letters, as is everything else,
+ * whether typed or pasted.
  */
 export function digitsOnly(text: string): string {
-  return text
-    .replace(/[\u06F0-\u06F9]/g, (d) => String.fromCharCode(d.charCodeAt(0) - PERSIAN_ZERO + ASCII_ZERO))
-    .replace(/[\u0660-\u0669]/g, (d) => String.fromCharCode(d.charCodeAt(0) - ARABIC_INDIC_ZERO + ASCII_ZERO))
-    .replace(/[^0-9]/g, '');
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * What a field keeps of a change: the filter runs on the whole text first and the length cut comes after, so a
+ * pasted "0912 000 0000" keeps all eleven digits (a native length limit would cut the spaces' share of digits).
+ */
+export function acceptedText(raw: string, { digits, maxLength }: { digits: boolean; maxLength?: number }): string {
+  const filtered = digits ? digitsOnly(raw) : raw;
+  return maxLength === undefined ? filtered : filtered.slice(0, maxLength);
 }
 
 /** A borderless one-line input; the numeric kind accepts digits only. */
@@ -50,7 +52,7 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const numeric = keyboardType !== 'text';
   const handleChange = (raw: string) => {
-    const text = numeric ? digitsOnly(raw) : raw;
+    const text = acceptedText(raw, { digits: numeric, maxLength });
     // A refused character leaves the text as it was: no change to report, and the field redraws the old text.
     if (text === value) return;
     onChangeText(text);
@@ -65,7 +67,6 @@ export function CustomTextField({
       value={value}
       onChangeText={handleChange}
       keyboardType={numeric ? 'number-pad' : 'default'}
-      maxLength={maxLength}
       secureTextEntry={obscureText}
       multiline={false}
       underlineColorAndroid="#FFFFFF"
