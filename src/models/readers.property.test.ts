@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { AppVersionModel } from './general/app-version-model';
 import { LoginResponseModel } from './auth/login-response-model';
 import { UnreadableRecord } from './base/base-model';
+import { BlogModel } from './general/blog-model';
 import { Category } from './general/category';
 import { CommentModel } from './general/comment-model';
 import { CourseChapterModel } from './general/course-chapter-model';
@@ -103,6 +104,11 @@ const address: Shape = {
   state: { object: texts('id', 'name') },
 };
 const place: Shape = { name: 'text', id: 'int' };
+const blog: Shape = {
+  ...texts('title', 'thumbnail', 'pic', 'text', 'writer', 'preview'),
+  id: 'int',
+  category: { object: texts('id', 'title') },
+};
 
 type ReaderCase = [
   name: string,
@@ -157,6 +163,7 @@ const readers: ReaderCase[] = [
   ['UserAddressModel', (json) => UserAddressModel.convertFromJson(json), UserAddressModel, address],
   ['StateModel', (json) => StateModel.convertFromJson(json), StateModel, place],
   ['CityModel', (json) => CityModel.convertFromJson(json), CityModel, place],
+  ['BlogModel', (json) => BlogModel.convertFromJson(json), BlogModel, blog],
 ];
 
 const MISSING = Symbol('missing');
