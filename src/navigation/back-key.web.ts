@@ -11,15 +11,15 @@ function stackCanClose(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
+// The main page, while it is the screen on top, owns the key (even with a splash screen left beneath it).
 const target: BackKey = {
   press(): BackOutcome {
-    if (stackCanClose()) {
-      navigationRef.goBack();
-      return 'stayed';
-    }
-    return pageBack?.press() ?? 'leave';
+    if (pageBack) return pageBack.press();
+    if (!stackCanClose()) return 'leave';
+    navigationRef.goBack();
+    return 'stayed';
   },
-  canGoBack: () => stackCanClose() || (pageBack?.canGoBack() ?? false),
+  canGoBack: () => (pageBack ? pageBack.canGoBack() : stackCanClose()),
 };
 
 /** The browser's back button becomes the back key for the whole app, from the first screen on. */
@@ -43,7 +43,7 @@ export function dropBackEntry(): void {
   history?.drop();
 }
 
-/** The main page answers the back key while it is the only screen; one main page at a time. */
+/** The main page answers the back key while it is the screen on top; one main page at a time. */
 export function registerPageBack(next: PageBack): () => void {
   pageBack = next;
   return () => {

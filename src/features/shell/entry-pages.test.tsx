@@ -54,9 +54,15 @@ function show(
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const user = () => userEvent.setup();
 
-function connectionReporting(...types: ConnectionType[]) {
+/** Each query answers the next type; 'fails' rejects, as a platform query may. */
+function connectionReporting(...types: (ConnectionType | 'fails')[]) {
   const queue = [...types];
-  return { current: jest.fn(async () => queue.shift() ?? 'none'), subscribe: () => () => undefined };
+  const current = jest.fn(async () => {
+    const next = queue.shift() ?? 'none';
+    if (next === 'fails') throw new Error('no answer from the platform');
+    return next;
+  });
+  return { current, subscribe: () => () => undefined };
 }
 
 describe('intro pages', () => {
@@ -104,22 +110,31 @@ describe('UpdatePage', () => {
     expect(stack()).toEqual(['Beneath']);
   });
 
-  it('sends an empty token when none is stored, and stays loading when the check fails', async () => {
+  it('sends an empty token when none is stored; a failed check offers another try, and the forced page stays', async () => {
     setTokenBackend(memoryStore());
-    const requests = stubFetch({ body: JSON.stringify({ success: false, message: 'x' }) });
+    const requests = stubFetch(
+      { body: JSON.stringify({ success: false, message: 'x' }) },
+      'network-error',
+      versionAnswer,
+    );
     show('UpdatePage');
-    await act(async () => undefined);
+    expect(await screen.findByText('دریافت اطلاعات نسخه جدید انجام نشد')).toBeOnTheScreen();
     expect(requests[0]!.headers.Token).toBe('');
-    expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
     expect(screen.queryByLabelText('بازگشت')).toBeNull();
+    await user().press(screen.getByText('تلاش مجدد'));
+    expect(await screen.findByText('تلاش مجدد')).toBeOnTheScreen();
+    await user().press(screen.getByText('تلاش مجدد'));
+    expect(await screen.findByText('به روز رسانی (\u200Cنسخه 1.8.0)')).toBeOnTheScreen();
+    expect(requests).toHaveLength(3);
+    expect(stack()).toEqual(['UpdatePage']);
   });
 });
 
 describe('NoInternetPage and VpnPage', () => {
   it('"تایید" on the offline page does nothing while offline, then starts the splash screen again', async () => {
-    const connectivity = connectionReporting('none', 'vpn', 'cellular');
+    const connectivity = connectionReporting('none', 'fails', 'vpn', 'cellular');
     show('NoInternetPage', { platform: { connectivity } });
-    for (let tap = 0; tap < 2; tap++) {
+    for (let tap = 0; tap < 3; tap++) {
       await user().press(screen.getByText('تایید'));
       expect(stack()).toEqual(['NoInternetPage']);
     }
@@ -128,11 +143,13 @@ describe('NoInternetPage and VpnPage', () => {
   });
 
   it('"تایید" on the VPN page closes it only once the VPN is off', async () => {
-    const connectivity = connectionReporting('vpn', 'wifi');
+    const connectivity = connectionReporting('vpn', 'fails', 'wifi');
     show('VpnPage', { platform: { connectivity }, beneath: true });
     expect(screen.getByText('جهت تجربه کاربری بهتر لطفا vpn دستگاه خود را خاموش کنید')).toBeOnTheScreen();
-    await user().press(screen.getByText('تایید'));
-    expect(stack()).toEqual(['Beneath', 'VpnPage']);
+    for (let tap = 0; tap < 2; tap++) {
+      await user().press(screen.getByText('تایید'));
+      expect(stack()).toEqual(['Beneath', 'VpnPage']);
+    }
     await user().press(screen.getByText('تایید'));
     expect(stack()).toEqual(['Beneath']);
   });

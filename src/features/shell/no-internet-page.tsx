@@ -8,9 +8,14 @@ export function NoInternetPage() {
   const navigator = useNavigator();
   const { connectivity } = usePlatform();
 
-  const checkConnection = async () => {
-    if (isUsableConnection(await connectivity.current())) navigator.replace('SplashScreenPage');
-  };
+  const checkConnection = () =>
+    connectivity.current().then(
+      (type) => {
+        if (isUsableConnection(type)) navigator.replace('SplashScreenPage');
+      },
+      // Unknown is not connected: the page stays for another try.
+      (error: unknown) => console.warn('Connection query failed:', String(error)),
+    );
 
   return (
     <Screen testID="no-internet-page">

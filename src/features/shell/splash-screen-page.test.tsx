@@ -78,6 +78,16 @@ describe('SplashScreenPage', () => {
     expect(stack()).toEqual([target]);
   });
 
+  it('a token store that cannot be read leads to the intro, not to a splash screen for ever', async () => {
+    start({ token: 'abc' });
+    setTokenBackend({ read: () => Promise.reject(new Error('keystore locked')), write: async () => undefined });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await after(3100);
+    expect(stack()).toEqual(['IntroPage1']);
+    expect(warn).toHaveBeenCalledWith('The token could not be read:', 'Error: keystore locked');
+    warn.mockRestore();
+  });
+
   it.each<ConnectionType>(['none', 'vpn', 'bluetooth', 'other'])(
     'a %s connection replaces it with the offline page',
     async (connection) => {

@@ -23,9 +23,13 @@ export function SplashScreenPage() {
   useEffect(() => {
     let open = true;
 
-    connectivity.current().then((type) => {
-      if (open && !isUsableConnection(type)) navigator.replace('NoInternetPage');
-    });
+    connectivity.current().then(
+      (type) => {
+        if (open && !isUsableConnection(type)) navigator.replace('NoInternetPage');
+      },
+      // The connection is checked again by every request; a failed query alone proves nothing.
+      (error: unknown) => console.warn('Connection query failed:', String(error)),
+    );
 
     request(Endpoints.checkVersion, versionFields(), {
       token: false,
@@ -41,7 +45,11 @@ export function SplashScreenPage() {
 
     const timer = setTimeout(async () => {
       if (!open) return;
-      const token = await getToken();
+      // A store that cannot be read holds no usable token: the member signs in again.
+      const token = await getToken().catch((error: unknown) => {
+        console.warn('The token could not be read:', String(error));
+        return undefined;
+      });
       if (!open) return;
       // The top screen is replaced: an optional update page over the splash screen goes, the splash stays beneath.
       topNavigator.replace(token !== undefined && token.length >= 3 ? 'MainPage' : 'IntroPage1');

@@ -7,9 +7,14 @@ export function VpnPage() {
   const navigator = useNavigator();
   const { connectivity } = usePlatform();
 
-  const checkVpn = async () => {
-    if ((await connectivity.current()) !== 'vpn') navigator.close();
-  };
+  const checkVpn = () =>
+    connectivity.current().then(
+      (type) => {
+        if (type !== 'vpn') navigator.close();
+      },
+      // Unknown may still be the VPN: the page stays for another try.
+      (error: unknown) => console.warn('Connection query failed:', String(error)),
+    );
 
   return (
     <Screen testID="vpn-page">
