@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { blogPicturePaths } from '../src/db/seed-blog';
 import { seedPicturePaths } from '../src/db/seed-catalogue';
 import { serverRoot } from '../src/paths';
 import { encodeRgbPng, type Rgb } from '../../scripts/artwork/png-codec';
@@ -45,7 +46,7 @@ function picture(name: string): Buffer {
   });
 }
 
-for (const relative of seedPicturePaths()) {
+for (const relative of [...seedPicturePaths(), ...blogPicturePaths()]) {
   const file = path.join(serverRoot, relative);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, picture(relative));

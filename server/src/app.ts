@@ -10,6 +10,8 @@ import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
 import { sessionsPlugin } from './plugins/sessions';
 import { checkVersionRoutes } from './routes/api/app/check-version';
+import { blogRoutes } from './routes/api/blog/blog-routes';
+import { commentRoutes } from './routes/api/blog/comment-routes';
 import { signInRoutes } from './routes/api/auth/sign-in-routes';
 import { cartRoutes } from './routes/api/shop/cart-routes';
 import { profileRoutes } from './routes/api/user/profile-routes';
@@ -58,6 +60,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(signInRoutes, { context });
   void app.register(profileRoutes, { context });
   void app.register(cartRoutes, { context });
+  void app.register(blogRoutes, { context });
+  void app.register(commentRoutes, { context });
   if (settings.devControls) void app.register(devSettingsRoutes, { context });
   void app.register(webPlugin, { context });
 

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedBlog } from './seed-blog';
 import { demoMember, seedCategories, seedCourses, seedProducts } from './seed-catalogue';
 
 /** Fills a fresh database with the demo catalogue and the demo member. */
@@ -60,4 +61,5 @@ export function seed(db: Database, now: number): void {
       ),
     );
   })();
+  seedBlog(db, now);
 }
