@@ -8,7 +8,13 @@ export interface AppContext {
   /** Stands in for the SMS and e-mail senders. */
   announceCode: (channel: Channel, address: string, code: string) => void;
   /** The settings that the development controls may change while the service runs. */
-  runtime: { checkVersion: CheckVersionMode };
+  runtime: { checkVersion: CheckVersionMode; live: LiveBroadcast };
+}
+
+/** The home page's live button shows while `on`; the app plays `url` as it is. */
+export interface LiveBroadcast {
+  on: boolean;
+  url: string;
 }
 
 export interface RouteOptions extends Record<string, unknown> {

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import type { AppContext } from './app-context';
 import type { Settings } from './config/settings';
+import { liveSamplePath } from './db/seed-home';
 import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
 import { sessionsPlugin } from './plugins/sessions';
@@ -13,6 +14,7 @@ import { checkVersionRoutes } from './routes/api/app/check-version';
 import { blogRoutes } from './routes/api/blog/blog-routes';
 import { commentRoutes } from './routes/api/blog/comment-routes';
 import { signInRoutes } from './routes/api/auth/sign-in-routes';
+import { dashboardRoutes } from './routes/api/home/dashboard-routes';
 import { cartRoutes } from './routes/api/shop/cart-routes';
 import { profileRoutes } from './routes/api/user/profile-routes';
 import { devSettingsRoutes } from './routes/dev/settings';
@@ -41,7 +43,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     settings,
     now,
     announceCode: options.announceCode ?? printCode,
-    runtime: { checkVersion: settings.checkVersion },
+    runtime: {
+      checkVersion: settings.checkVersion,
+      live: { on: true, url: `${settings.siteAddress}/${liveSamplePath}` },
+    },
   };
   const app = Fastify({ logger: options.logger ?? false });
 
@@ -60,6 +65,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(signInRoutes, { context });
   void app.register(profileRoutes, { context });
   void app.register(cartRoutes, { context });
+  void app.register(dashboardRoutes, { context });
   void app.register(blogRoutes, { context });
   void app.register(commentRoutes, { context });
   if (settings.devControls) void app.register(devSettingsRoutes, { context });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { seedBlog } from './seed-blog';
 import { demoMember, seedCategories, seedCourses, seedProducts } from './seed-catalogue';
+import { seedHome } from './seed-home';
 
 /** Fills a fresh database with the demo catalogue and the demo member. */
 export function seed(db: Database, now: number): void {
@@ -61,5 +62,6 @@ export function seed(db: Database, now: number): void {
       ),
     );
   })();
+  seedHome(db);
   seedBlog(db, now);
 }

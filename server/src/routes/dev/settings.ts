@@ -1,15 +1,24 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { RouteOptions } from '../../app-context';
+import type { AppContext, RouteOptions } from '../../app-context';
 import { checkVersionModes, type CheckVersionMode } from '../../config/settings';
 import { formField } from '../../http/form-fields';
 import { fail, ok } from '../../plugins/envelope';
 
 const isMode = (value: string): value is CheckVersionMode => (checkVersionModes as readonly string[]).includes(value);
 
+/** Switches the home page's live broadcast on ("1") or off ("0"), and its address when one is given. */
+function setLive(context: AppContext, status: string, url: string) {
+  if (status !== '0' && status !== '1') return fail('live_status باید 0 یا 1 باشد');
+  context.runtime.live = { on: status === '1', url: url === '' ? context.runtime.live.url : url };
+  return ok({ live_status: status, live_url: context.runtime.live.url });
+}
+
 /** Lets browser tests switch the version answer while the service runs (only with DEV_CONTROLS=1). */
 export const devSettingsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   app.post('/__dev/settings', async (request) => {
+    const live = formField(request.body, 'live_status');
+    if (live !== '') return setLive(context, live, formField(request.body, 'live_url'));
     const mode = formField(request.body, 'check_version');
     if (!isMode(mode)) return fail(`check_version باید یکی از ${checkVersionModes.join('، ')} باشد`);
     context.runtime.checkVersion = mode;
