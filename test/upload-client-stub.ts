@@ -40,8 +40,13 @@ export function stubClient(...answers: ClientAnswer[]): SentRequest[] {
     for (const [loaded, total] of answer.progress ?? []) {
       config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true });
     }
-    await answer.until;
-    if (config.signal?.aborted) throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
+    // An abort while the answer is awaited ends the call at once, as a real transport does.
+    await new Promise<void>((resolve, reject) => {
+      const cancelled = () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+      if (config.signal?.aborted) cancelled();
+      config.signal?.addEventListener?.('abort', cancelled);
+      void Promise.resolve(answer.until).then(() => resolve());
+    });
     const status = answer.status ?? 200;
     const response = { data: answer.body, status, statusText: '', headers: {}, config };
     if (status < 200 || status > 299) {

@@ -1,27 +1,22 @@
 import '../../test/react-native-form-data';
-import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+
+import { multipartParts, restoreClient, stubClient } from '../../test/upload-client-stub';
 
 import { ApiService, joinUrl } from './api-service';
 import { HttpResponseHandler } from './response-handler';
 
-type Sent = { url?: string; headers: Record<string, unknown>; data: unknown };
-
+/** A client whose every call is answered with this status and body, reporting half the upload once. */
 function serviceAnswering(status: number, body: unknown = { success: true, data: null }) {
-  const sent: Sent[] = [];
-  const client = create({
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      sent.push({ url: config.url, headers: config.headers.toJSON(), data: config.data });
-      config.onUploadProgress?.({ loaded: 50, total: 100, bytes: 50, lengthComputable: true });
-      const response = { data: body, status, statusText: '', headers: {}, config };
-      if (status < 200 || status > 299) throw new AxiosError('failed', undefined, config, undefined, response);
-      return response;
-    },
-  });
-  return { api: new ApiService(client, 'https://service.test/api/v1'), sent };
+  const sent = stubClient(
+    ...Array.from({ length: 5 }, () => ({ status, body, progress: [[50, 100]] as [number, number][] })),
+  );
+  return { api: ApiService.create('https://service.test/api/v1'), sent };
 }
 
-const partsOf = (form: unknown) =>
-  (form as { getParts(): { fieldName: string; string?: string; name?: string }[] }).getParts();
+const partsOf = multipartParts;
+
+afterEach(restoreClient);
 
 describe('ApiService', () => {
   it.each([

@@ -6,6 +6,12 @@ import { appendFile } from './form-file';
 import type { PickedFile } from './picked-file';
 
 export type ClientResult = { data: unknown; response: AxiosResponse };
+
+/** No byte went out and no answer came for this long: the connection is taken for lost. */
+export const STALL_TIMEOUT_MS = 30_000;
+
+/** A request ended because nothing moved for `STALL_TIMEOUT_MS`. */
+export class StalledRequest extends Error {}
 export type SendProgress = (sent: number, total: number) => void;
 
 type Fields = Record<string, string>;
@@ -75,14 +81,33 @@ export class ApiService {
   }
 
   private async send(path: string, data: string | FormData, headers: Fields, onSendProgress?: SendProgress) {
-    const response = await this.httpClient.request({
-      method: 'POST',
-      url: joinUrl(this.baseUrl, path),
-      data,
-      headers,
-      responseType: 'json',
-      onUploadProgress: onSendProgress ? (e) => onSendProgress(e.loaded, e.total ?? e.loaded) : undefined,
-    });
-    return { data: response.data as unknown, response };
+    // Not a total time-out: a slow upload that keeps moving may take as long as it needs.
+    const stall = new AbortController();
+    let timer = setTimeout(() => stall.abort(), STALL_TIMEOUT_MS);
+    const moved = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => stall.abort(), STALL_TIMEOUT_MS);
+    };
+    try {
+      const response = await this.httpClient.request({
+        method: 'POST',
+        url: joinUrl(this.baseUrl, path),
+        data,
+        headers,
+        responseType: 'json',
+        signal: stall.signal,
+        onUploadProgress: (e) => {
+          moved();
+          onSendProgress?.(e.loaded, e.total ?? e.loaded);
+        },
+        onDownloadProgress: moved,
+      });
+      return { data: response.data as unknown, response };
+    } catch (error) {
+      if (stall.signal.aborted) throw new StalledRequest(`no progress for ${STALL_TIMEOUT_MS} ms`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { JSON_UTF8, stubFetch, type StubAnswer } from '../../test/fetch-stub';
+import { JSON_UTF8, stubFetch, type StubAnswer } from '../../test/fake-service';
 import { memoryStore } from '../../test/memory-token-store';
 import { UnreadableRecord } from '../models/base/base-model';
 import { setTokenBackend } from '../state/token-store';
@@ -40,6 +40,7 @@ describe('HttpHelper.makeRequest', () => {
     expect(requests).toEqual([
       {
         url: 'https://service.test/api/v1/x',
+        path: '/api/v1/x',
         method: 'POST',
         headers: { Token: 'abc', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         body: `mobile_number=09120000000&text=${encodeURIComponent('سلام & خوش آمدی')}`,

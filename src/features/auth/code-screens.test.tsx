@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { stubFetch } from '../../../test/fetch-stub';
+import { stubFetch } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
 import type { ScreenName } from '../../navigation/screens';
@@ -9,7 +9,7 @@ import LoginByEMailPage from './login-by-email-page';
 import LoginPage from './login-page';
 import OTPCode from './otp-code';
 import OTPEmailCode from './otp-email-code';
-import { formFields, freshTokenStore, okAnswer, refusedAnswer, watchMessages } from './testing/answers';
+import { formFields, freshTokenStore, okAnswer, refusedAnswer, watchMessages } from '../../../test/service-answers';
 
 type CodeScreen = {
   name: ScreenName;

@@ -7,8 +7,8 @@ import { renderScreen } from '../../../test/render-screen';
 import { Encryption } from '../../api/encryption';
 import LoginByEMailPage from './login-by-email-page';
 import LoginPage from './login-page';
-import { freshTokenStore, formFields, watchMessages } from './testing/answers';
-import { restoreClient, stubClient, type ClientAnswer } from './testing/client-stub';
+import { freshTokenStore, formFields, watchMessages } from '../../../test/service-answers';
+import { restoreClient, stubClient, type ClientAnswer } from '../../../test/upload-client-stub';
 
 const ACCOUNT = { email: 'member.one@gmail.com', idToken: 'google-id-token' };
 

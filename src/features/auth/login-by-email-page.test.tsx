@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stubFetch } from '../../../test/fetch-stub';
+import { stubFetch } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import LoginByEMailPage from './login-by-email-page';
-import { formFields, okAnswer, refusedAnswer, watchMessages } from './testing/answers';
+import { formFields, okAnswer, refusedAnswer, watchMessages } from '../../../test/service-answers';
 
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByTestId('email-field'), text);
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'تایید' }));

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stubFetch } from '../../../test/fetch-stub';
+import { stubFetch } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
 import LoginPage from './login-page';
-import { formFields, okAnswer, refusedAnswer, watchMessages } from './testing/answers';
+import { formFields, okAnswer, refusedAnswer, watchMessages } from '../../../test/service-answers';
 
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('mobile-number-field'), text);
 const numberShown = () => screen.getByTestId('mobile-number-field').props.value;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen } from '../../../test/render-screen';
 import OTPCode from './otp-code';
-import { formFields, watchMessages } from './testing/answers';
-import { restoreClient, stubClient, type ClientAnswer } from './testing/client-stub';
+import { formFields, watchMessages } from '../../../test/service-answers';
+import { restoreClient, stubClient, type ClientAnswer } from '../../../test/upload-client-stub';
 
 const countingText = (seconds: number) => ` درخواست  کد(${seconds} ثانیه ) `;
 const resendLink = () => screen.getByTestId('resend-code');

@@ -1,15 +1,16 @@
+import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
 import '../../../test/react-native-form-data';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { stubFetch } from '../../../test/fetch-stub';
+import { stubFetch } from '../../../test/fake-service';
 import { fakeImagePicker } from '../../../test/platform-fakes';
 import { renderScreen } from '../../../test/render-screen';
 import type { PickedFile } from '../../api/picked-file';
 import type { ScreenName } from '../../navigation/screens';
 import CompleteProfileInfo from './complete-profile-info';
-import { freshTokenStore, okAnswer, watchMessages } from './testing/answers';
-import { gate, multipartParts, restoreClient, stubClient, type ClientAnswer } from './testing/client-stub';
+import { freshTokenStore, okAnswer, watchMessages } from '../../../test/service-answers';
+import { gate, multipartParts, restoreClient, stubClient, type ClientAnswer } from '../../../test/upload-client-stub';
 import UpdateProfileInfo from './update-profile-info';
 
 const PHOTO: PickedFile = { uri: 'file:///data/user/0/cache/ImagePicker/photo 1.jpg', mimeType: 'image/jpeg' };
@@ -205,9 +206,9 @@ describe('UpdateProfileInfo loading', () => {
       'sara@example.com',
     ]);
     expect(screen.getByTestId('sex-drop-down').props.accessibilityLabel).toBe('زن');
-    expect(screen.getByTestId('profile-avatar', { includeHiddenElements: true }).props.source).toEqual({
-      uri: 'https://service.test/media/uploads/a.png',
-    });
+    expect(screen.getByTestId('profile-avatar', { includeHiddenElements: true }).props.source).toEqual([
+      { uri: 'https://service.test/media/uploads/a.png' },
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -228,9 +229,9 @@ describe('UpdateProfileInfo loading', () => {
     renderScreen(UpdateProfileInfo, { below: ['MainPage'] });
     await waitFor(() => expect(screen.getByTestId('name-field')).toBeTruthy());
     expect(valueOf('name-field')).toBe('');
-    expect(screen.getByTestId('profile-avatar', { includeHiddenElements: true }).props.source).toEqual(
+    expect(screen.getByTestId('profile-avatar', { includeHiddenElements: true }).props.source).toEqual([
       require('../../../assets/images/ic_user.png'),
-    );
+    ]);
   });
 
   it('the back arrow closes the form', async () => {
@@ -266,7 +267,15 @@ describe('UpdateProfileInfo answers', () => {
       ['MainPage', 'UpdateProfileInfo'],
       false,
     ],
-    ['without a picture, no answer', [], 'network-error', [['خطا در ارسال اطلاعات ...', 'error']], ['MainPage'], false],
+    // The form stays open with what was typed, so it can be sent again.
+    [
+      'without a picture, no answer',
+      [],
+      'network-error',
+      [['خطا در ارسال اطلاعات ...', 'error']],
+      ['MainPage', 'UpdateProfileInfo'],
+      false,
+    ],
   ])('%s', async (_, picked, answer, shown, stack) => {
     stubClient(answer);
     const messages = watchMessages();
@@ -276,6 +285,24 @@ describe('UpdateProfileInfo answers', () => {
     await waitFor(() => expect(messages()).toEqual(shown));
     await waitFor(() => expect(rendered.stack()).toEqual(stack));
     expect(dialogShown()).toBe(false);
+  });
+
+  it('an upload with no progress and no answer for 30 s ends in the connection message, keeping the form', async () => {
+    const never = gate();
+    stubClient({ ...UPDATED, until: never.until });
+    const messages = watchMessages();
+    const rendered = await openUpdate([PHOTO]);
+    await pick();
+    confirm();
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(dialogShown()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1_500));
+    expect(messages()).toEqual([[CONNECTION_FAILURE_MESSAGE, 'error']]);
+    expect([dialogShown(), rendered.stack(), valueOf('name-field')]).toEqual([
+      false,
+      ['MainPage', 'UpdateProfileInfo'],
+      'سارا',
+    ]);
   });
 
   it('shows the progress dialog only with a picture', async () => {

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { StalledRequest } from '../../api/api-service';
+import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
 import type { PickedFile } from '../../api/picked-file';
 import { useRequestContext } from '../../api/use-request';
 import { useNavigator } from '../../navigation/navigator';
@@ -61,10 +63,10 @@ export function ProfileForm({ kind, initial, header }: Props) {
     }
   };
 
-  const failed = () => {
-    UiUtil.showSnackBar('خطا در ارسال اطلاعات ...', { type: 'error' });
-    if (kind === 'update' && !picture) navigator.close();
-    else setDialogOpen(false);
+  // The form stays with everything typed, so the member can send it again.
+  const failed = (stalled: boolean) => {
+    UiUtil.showSnackBar(stalled ? CONNECTION_FAILURE_MESSAGE : 'خطا در ارسال اطلاعات ...', { type: 'error' });
+    setDialogOpen(false);
   };
 
   const updateProfile = async () => {
@@ -82,6 +84,7 @@ export function ProfileForm({ kind, initial, header }: Props) {
         }
       : undefined;
     let status: number | undefined;
+    let stalled = false;
     try {
       const token = (await getToken()) ?? '';
       const trimmedEmail = email.trim();
@@ -90,14 +93,15 @@ export function ProfileForm({ kind, initial, header }: Props) {
         ? await api.uploadFile(token, picture, name, lastName, sexText, trimmedEmail, onSendProgress)
         : await api.uploadFileWithoutFile(token, name, lastName, sexText, trimmedEmail, { onSendProgress });
       status = response.status;
-    } catch {
+    } catch (error) {
       // A status outside 200..299 or no answer: reported below like any other failure.
+      stalled = error instanceof StalledRequest;
     }
     if (!context.isActive()) return;
     setSending(false);
     // Only the HTTP status counts; the envelope's "success" is not read.
     if (status === 200) succeeded();
-    else failed();
+    else failed(stalled);
   };
 
   const submit = () => {

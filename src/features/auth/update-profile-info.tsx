@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
@@ -59,8 +60,9 @@ function Avatar({ path }: { path: string | undefined }) {
         testID="profile-avatar"
         source={known ? { uri: `${settings().siteAddress}/${path}` } : DEFAULT_PICTURE}
         style={styles.avatar}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        contentFit="cover"
+        cachePolicy="disk"
+        accessible={false}
       />
     </View>
   );

@@ -15,11 +15,22 @@ function canceller() {
   };
 }
 
+/** Aborted when either is: the client's own watchdog, or the screen closing. */
+function eitherSignal(own: AbortSignal | undefined, screen: AbortSignal): AbortSignal {
+  if (!own) return screen;
+  const both = new AbortController();
+  const abort = () => both.abort();
+  if (own.aborted || screen.aborted) abort();
+  own.addEventListener('abort', abort, { once: true });
+  screen.addEventListener('abort', abort, { once: true });
+  return both.signal;
+}
+
 function buildClient() {
   const requests = canceller();
   const api = ApiService.create(settings().baseUrl);
   api.httpClient.interceptors.request.use((config) => {
-    config.signal = requests.signal();
+    config.signal = eitherSignal(config.signal as AbortSignal | undefined, requests.signal());
     return config;
   });
   return { api, requests };

@@ -4,7 +4,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { stubFetch, type StubAnswer } from '../../../test/fetch-stub';
+import { stubFetch, type StubAnswer } from '../../../test/fake-service';
 import { memoryStore } from '../../../test/memory-token-store';
 import { navigationRef } from '../../navigation/navigator';
 import type { ConnectionType } from '../../platform/connectivity-types';

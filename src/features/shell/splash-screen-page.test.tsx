@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { stubFetch, type StubAnswer } from '../../../test/fetch-stub';
+import { stubFetch, type StubAnswer } from '../../../test/fake-service';
 import { memoryStore } from '../../../test/memory-token-store';
 import { AppNavigation } from '../../app/navigation';
 import { navigationRef } from '../../navigation/navigator';
