@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { InAppPageProps } from '../../../navigation/in-app-page';
+import { lazyScreen } from '../../../navigation/lazy-screen';
 import { pendingPage } from './pending-page';
 
 /** The six identifiers a page switch can set; each stays until the next switch that sets it. */
@@ -58,7 +59,12 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
   userStoriesIntro: { page: pendingPage('داستان من'), tab: 3, back: 'dashboard' },
   userStories: { page: pendingPage('داستان تسمیرای ها'), tab: 3, back: 'userStoriesIntro' },
   newUserStory: { page: pendingPage('داستان بیداری معنوی خود را ثبت کنید'), tab: 3, back: 'userStoriesIntro' },
-  blogList: { page: pendingPage('بلاگ'), tab: 2, back: 'dashboard' },
-  viewBlog: { page: pendingPage('بلاگ'), sets: 'blog', tab: 2, back: 'blogList' },
+  blogList: { page: lazyScreen(() => import('../../home/blog/blog-list-page')), tab: 2, back: 'dashboard' },
+  viewBlog: {
+    page: lazyScreen(() => import('../../home/blog/blog-single')),
+    sets: 'blog',
+    tab: 2,
+    back: 'blogList',
+  },
   searchProducts: { page: pendingPage('جستجوی محصولات'), tab: 1, back: 'dashboard' },
 };

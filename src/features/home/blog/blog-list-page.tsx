@@ -1,0 +1,126 @@
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../../api/endpoints';
+import { useRequest } from '../../../api/use-request';
+import { settings } from '../../../config/settings';
+import { list } from '../../../models/base/base-model';
+import { BlogModel } from '../../../models/general/blog-model';
+import type { InAppPageProps } from '../../../navigation/in-app-page';
+import { LoadingWidget } from '../../../ui/kit/loading-widget';
+import { useScale } from '../../../ui/kit/scale';
+import { UiUtil } from '../../../ui/kit/snack-bar';
+import { Text } from '../../../ui/kit/text';
+
+export const BLOG_PURPLE = '#530B6C';
+
+/** The latest posts, one card each; a tap opens the post. */
+export function BlogListPage({ changePage }: InAppPageProps) {
+  const request = useRequest();
+  const [loading, setLoading] = useState(true);
+  const [posts, setPosts] = useState<BlogModel[]>([]);
+
+  useEffect(() => {
+    const getCourses = () => {
+      setLoading(true);
+      request(
+        Endpoints.blogList,
+        {},
+        {
+          token: true,
+          onSuccess: (data) => {
+            setLoading(false);
+            const read = list(data, 'blogs', (json) => BlogModel.convertFromJson(json));
+            setPosts((current) => [...current, ...read]);
+          },
+          onFailure: (message) => {
+            setLoading(false);
+            UiUtil.showSnackBar(message, { type: 'error' });
+          },
+        },
+      );
+    };
+    getCourses();
+  }, [request]);
+
+  if (loading) return <LoadingWidget />;
+  return (
+    <View style={styles.page}>
+      <FlashList
+        data={posts}
+        keyExtractor={(post, index) => `${post.id ?? 'none'}-${index}`}
+        ListHeaderComponent={<ListTitle />}
+        renderItem={({ item }) => (
+          <PostRow post={item} onPress={() => changePage('viewBlog', { param1: item.id ?? 0 })} />
+        )}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+function ListTitle() {
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.rule} />
+      <Text role="heading" aria-level={1} style={styles.title}>
+        آخرین بلاگ های منتشر شده تسمیرا
+      </Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+function PostRow({ post, onPress }: { post: BlogModel; onPress: () => void }) {
+  const { w, h } = useScale();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={post.title ?? ''}
+      style={[styles.card, { minHeight: h(103) }]}
+    >
+      <View style={[styles.strip, { height: h(103) }]} />
+      <Image
+        source={{ uri: `${settings().siteAddress}/${post.thumbnail ?? ''}` }}
+        style={[styles.thumbnail, { width: w(65), height: h(80) }]}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessible={false}
+        alt=""
+      />
+      <Text style={styles.rowTitle} numberOfLines={3}>
+        {post.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default BlogListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: '#F5F5F7' },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 16 },
+  rule: { flex: 1, height: 1, backgroundColor: '#BDBDBD', maxWidth: 40 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#1B1B21', textAlign: 'center', flexShrink: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  strip: { width: 6, backgroundColor: BLOG_PURPLE },
+  thumbnail: { borderRadius: 8, backgroundColor: '#EEEEEE' },
+  rowTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#1B1B21', paddingLeft: 12 },
+});

@@ -1,0 +1,194 @@
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../../api/endpoints';
+import { useRequest } from '../../../api/use-request';
+import { settings } from '../../../config/settings';
+import { list, objectOrNull } from '../../../models/base/base-model';
+import { BlogModel } from '../../../models/general/blog-model';
+import { CommentModel } from '../../../models/general/comment-model';
+import type { InAppPageProps } from '../../../navigation/in-app-page';
+import { CommentDialog } from '../../../ui/components/comment-dialog';
+import { HtmlText } from '../../../ui/components/html-text';
+import { LoadingWidget } from '../../../ui/kit/loading-widget';
+import { useScale } from '../../../ui/kit/scale';
+import { UiUtil } from '../../../ui/kit/snack-bar';
+import { Text } from '../../../ui/kit/text';
+import { BLOG_PURPLE } from './blog-list-page';
+
+const USER_ICON = require('../../../../assets/images/ic_user.png');
+
+type Tab = 'text' | 'comments';
+type Row = { kind: 'html'; html: string } | { kind: 'comment'; comment: CommentModel };
+
+/** One post: its picture, title, HTML text and approved comments, and the comment dialog. */
+export function BlogSingle({ identifier, changePage }: InAppPageProps) {
+  const request = useRequest();
+  const [loading, setLoading] = useState(true);
+  const [post, setPost] = useState(BlogModel.empty);
+  const [tab, setTab] = useState<Tab>('text');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [commentText, setCommentText] = useState('');
+
+  useEffect(() => {
+    const getBlog = () => {
+      setLoading(true);
+      request(
+        Endpoints.blogView,
+        { blog_id: String(identifier) },
+        {
+          token: true,
+          onSuccess: (data) => {
+            setLoading(false);
+            // "blog" must be there: a missing one fails the reading like a post without a category.
+            const read = BlogModel.convertFromJson(objectOrNull(data, 'blog'));
+            read.comments = list(data, 'comments', (json) => CommentModel.convertFromJson(json));
+            setPost(read);
+          },
+          onFailure: (message) => {
+            UiUtil.showSnackBar(message, { type: 'error' });
+            changePage('dashboard');
+          },
+        },
+      );
+    };
+    getBlog();
+    // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request]);
+
+  if (loading) return <LoadingWidget />;
+
+  const rows: Row[] =
+    tab === 'text'
+      ? [{ kind: 'html', html: post.text ?? '' }]
+      : post.comments.map((comment) => ({ kind: 'comment', comment }));
+
+  return (
+    <View style={styles.page}>
+      <FlashList
+        data={rows}
+        extraData={tab}
+        getItemType={(row) => row.kind}
+        keyExtractor={(row, index) => `${tab}-${index}`}
+        ListHeaderComponent={<PostHeader post={post} tab={tab} onTab={setTab} onComment={() => setDialogOpen(true)} />}
+        renderItem={({ item }) =>
+          item.kind === 'html' ? (
+            <View style={styles.text}>
+              <HtmlText html={item.html} />
+            </View>
+          ) : (
+            <CommentCard comment={item.comment} />
+          )
+        }
+        contentContainerStyle={styles.content}
+      />
+      <CommentDialog
+        visible={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        item={{ type: 'blog', id: identifier }}
+        text={commentText}
+        onChangeText={setCommentText}
+      />
+    </View>
+  );
+}
+
+type HeaderProps = { post: BlogModel; tab: Tab; onTab: (tab: Tab) => void; onComment: () => void };
+
+function PostHeader({ post, tab, onTab, onComment }: HeaderProps) {
+  const { h } = useScale();
+  return (
+    <View>
+      <Image
+        source={{ uri: `${settings().siteAddress}/${post.pic ?? ''}` }}
+        style={[styles.picture, { height: h(170) }]}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessible={false}
+        alt=""
+      />
+      <View style={styles.titleRow}>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {post.title ?? ''}
+        </Text>
+        <Text style={styles.category}>{post.category_name}</Text>
+      </View>
+      <Pressable onPress={onComment} accessibilityRole="button" style={styles.invite}>
+        <Text style={styles.inviteText}>این مطلب را پسندید ؟ نظر خود را بیان کنید</Text>
+      </Pressable>
+      <View style={styles.tabs} role="tablist">
+        {(
+          [
+            ['text', 'توضیحات'],
+            ['comments', 'نظرات'],
+          ] as const
+        ).map(([key, label]) => (
+          <Pressable
+            key={key}
+            role="tab"
+            aria-selected={tab === key}
+            accessibilityLabel={label}
+            onPress={() => onTab(key)}
+            style={[styles.tab, tab === key && styles.tabSelected]}
+          >
+            <Text style={[styles.tabLabel, tab === key && styles.tabLabelSelected]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function CommentCard({ comment }: { comment: CommentModel }) {
+  return (
+    <View style={styles.comment}>
+      <Image source={USER_ICON} style={styles.userIcon} accessible={false} alt="" />
+      <View style={styles.commentBody}>
+        <Text style={styles.commentName}>{comment.userName}</Text>
+        <Text style={styles.commentText}>{comment.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default BlogSingle;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+  picture: { width: '100%', backgroundColor: '#EEEEEE' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#1B1B21' },
+  category: { fontSize: 12, color: '#616161' },
+  invite: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  inviteText: { fontSize: 13, color: BLOG_PURPLE },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { borderBottomWidth: 3, borderBottomColor: BLOG_PURPLE },
+  tabLabel: { fontSize: 14, color: '#616161', textAlign: 'center' },
+  tabLabelSelected: { color: BLOG_PURPLE, fontWeight: 'bold' },
+  text: { paddingHorizontal: 16, paddingTop: 12 },
+  comment: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#F5F5F7',
+  },
+  userIcon: { width: 40, height: 40 },
+  commentBody: { flex: 1, gap: 4 },
+  commentName: { fontSize: 13, fontWeight: 'bold', color: '#1B1B21', minHeight: 18 },
+  commentText: { fontSize: 14, color: '#333333' },
+});

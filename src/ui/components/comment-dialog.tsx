@@ -1,0 +1,125 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { useSend } from '../../api/use-send';
+import { BLACK_54 } from '../kit/format';
+import { UiUtil } from '../kit/snack-bar';
+import { FontFamily, Text } from '../kit/text';
+
+export const COMMENT_SENT_MESSAGE = 'با تشکر. دیدگاه شما پس از تایید نمایش داده خواهد شد';
+
+export type CommentItemType = 'blog' | 'course' | 'product';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** What the comment is about: the post, course or product and its id. */
+  item: { type: CommentItemType; id: number };
+  /** The page holds the text, so it survives closing and reopening the dialog. */
+  text: string;
+  onChangeText: (text: string) => void;
+};
+
+/**
+ * The one comment form of the post, course, lesson and product pages. A failed send leaves the dialog open with
+ * the text, so nothing typed is lost; the comment list is not touched, as comments appear only once approved.
+ */
+export function CommentDialog({ visible, onClose, item, text, onChangeText }: Props) {
+  const { send, busy } = useSend();
+
+  const postComment = () => {
+    if (text.trim() === '') return;
+    send(
+      Endpoints.storeComment,
+      { text, item_id: String(item.id), type: item.type },
+      {
+        token: true,
+        onSuccess: () => {
+          onClose();
+          UiUtil.showSnackBar(COMMENT_SENT_MESSAGE, { type: 'success' });
+        },
+      },
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="dialog" aria-modal aria-labelledby="comment-dialog-title">
+          <Text nativeID="comment-dialog-title" role="heading" style={styles.title}>
+            نظر خود را ثبت کنید
+          </Text>
+          <Text style={styles.label} nativeID="comment-dialog-label">
+            ثبت نظر
+          </Text>
+          <TextInput
+            testID="comment-field"
+            value={text}
+            onChangeText={onChangeText}
+            multiline
+            numberOfLines={5}
+            autoFocus
+            placeholder="نظر خود را درباره این دوره شرح دهید"
+            placeholderTextColor={BLACK_54}
+            accessibilityLabel="ثبت نظر"
+            aria-labelledby="comment-dialog-label"
+            style={styles.field}
+            textAlignVertical="top"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={postComment}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="ثبت"
+              accessibilityState={{ disabled: busy, busy }}
+              style={[styles.button, styles.submit]}
+            >
+              {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.submitLabel}>ثبت</Text>}
+            </Pressable>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="لغو" style={styles.button}>
+              <Text style={styles.cancelLabel}>لغو</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000080',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    direction: 'rtl',
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222222' },
+  label: { fontSize: 14, color: '#444444' },
+  field: {
+    fontFamily: FontFamily.regular,
+    fontSize: 15,
+    minHeight: 5 * 26,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+    padding: 8,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: '#222222',
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    minHeight: 48,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { backgroundColor: '#530B6C' },
+  submitLabel: { color: '#FFFFFF', fontSize: 15 },
+  cancelLabel: { color: '#530B6C', fontSize: 15 },
+});
