@@ -37,6 +37,8 @@ function installFetch(respond: (request: RecordedRequest) => Promise<StubAnswer 
       status: answer.status ?? 200,
       headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? (answer.contentType ?? null) : null) },
       arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+      // As fetch does: UTF-8 whatever the charset, broken sequences replaced.
+      text: async () => new TextDecoder('utf-8').decode(bytes),
     } as unknown as Response;
   }) as typeof fetch;
   return requests;

@@ -1,10 +1,24 @@
 import { performance } from 'node:perf_hooks';
 
-import { decodeBody } from '../../src/api/charset';
 import { readEnvelope } from '../../src/api/envelope';
+import { readAnswerText } from '../../src/api/answer-text';
 import { median } from './median';
 
-export type EnvelopeParse = { bytes: number; helperMs: number; jsonParseMs: number; ratio: number; iterations: number };
+export type EnvelopeParse = {
+  bytes: number;
+  helperMs: number;
+  /** What any fetch client pays for the same bytes: `response.json()`. */
+  fetchJsonMs: number;
+  /** JSON.parse of the text already decoded: no client gets its answer as text for free. */
+  jsonParseMs: number;
+  /** The helper against `response.json()`. */
+  ratio: number;
+  budget: number;
+  iterations: number;
+};
+
+/** The helper may cost at most this much more than a bare `response.json()`. */
+export const ENVELOPE_BUDGET = 1.3;
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 const TARGET_BYTES = 1024 * 1024;
@@ -29,24 +43,38 @@ export function envelopeText(targetBytes = TARGET_BYTES): string {
   return JSON.stringify(envelope);
 }
 
-function timeMedian(iterations: number, work: () => unknown): number {
-  for (let i = 0; i < 5; i++) work();
+async function timeMedian(iterations: number, work: () => unknown): Promise<number> {
+  for (let i = 0; i < 5; i++) await work();
   const times: number[] = [];
   for (let i = 0; i < iterations; i++) {
     const start = performance.now();
-    work();
+    await work();
     times.push(performance.now() - start);
   }
   return median(times);
 }
 
-/** The request helper's read of an answer (bytes → text by charset → envelope) against parsing the text alone. */
-export function measureEnvelopeParse(iterations = 41): EnvelopeParse {
+/**
+ * The request helper's read of an answer (the body by its charset, then the envelope) against what a plain fetch
+ * client pays for the same bytes, `response.json()`; JSON.parse of the decoded text is printed beside them.
+ */
+export async function measureEnvelopeParse(iterations = 41): Promise<EnvelopeParse> {
   const text = envelopeText();
   const bytes = new TextEncoder().encode(text);
-  const read = readEnvelope(decodeBody(bytes, CONTENT_TYPE));
+  const answer = () => new Response(bytes, { headers: { 'content-type': CONTENT_TYPE } });
+  const helperRead = async () => readEnvelope(await readAnswerText(answer()));
+  const read = await helperRead();
   if (read?.success !== true || !Array.isArray(read.data)) throw new Error('the helper did not read the envelope');
-  const helperMs = timeMedian(iterations, () => readEnvelope(decodeBody(bytes, CONTENT_TYPE)));
-  const jsonParseMs = timeMedian(iterations, () => JSON.parse(text));
-  return { bytes: bytes.length, helperMs, jsonParseMs, ratio: helperMs / jsonParseMs, iterations };
+  const helperMs = await timeMedian(iterations, helperRead);
+  const fetchJsonMs = await timeMedian(iterations, () => answer().json());
+  const jsonParseMs = await timeMedian(iterations, () => JSON.parse(text));
+  return {
+    bytes: bytes.length,
+    helperMs,
+    fetchJsonMs,
+    jsonParseMs,
+    ratio: helperMs / fetchJsonMs,
+    budget: ENVELOPE_BUDGET,
+    iterations,
+  };
 }

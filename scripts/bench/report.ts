@@ -151,10 +151,12 @@ function mainPageLines(result: MainPageResult): string[] {
 
 function envelopeLine(envelope: Outcome<EnvelopeParse>): string {
   if (!envelope.ok) return `Request helper: unavailable: ${envelope.reason}`;
-  const { bytes, iterations, helperMs, jsonParseMs, ratio } = envelope.value;
+  const { bytes, iterations, helperMs, fetchJsonMs, jsonParseMs, ratio, budget } = envelope.value;
   return (
-    `Request helper, ${kib(bytes)} envelope (median of ${iterations}): decodeBody + readEnvelope ` +
-    `${helperMs.toFixed(2)} ms, JSON.parse alone ${jsonParseMs.toFixed(2)} ms: ${times(ratio)}`
+    `Request helper, ${kib(bytes)} envelope (median of ${iterations}): body by charset + readEnvelope ` +
+    `${helperMs.toFixed(2)} ms, response.json() ${fetchJsonMs.toFixed(2)} ms: ${times(ratio)} ` +
+    `(budget ${times(budget)}: ${ratio <= budget ? 'within' : 'OVER'}); JSON.parse of the decoded text alone ` +
+    `${jsonParseMs.toFixed(2)} ms`
   );
 }
 

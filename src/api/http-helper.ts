@@ -1,5 +1,5 @@
 import { UnreadableRecord } from '../models/base/base-model';
-import { decodeBody } from './charset';
+import { readAnswerText } from './answer-text';
 import { CONNECTION_FAILURE_MESSAGE, readEnvelope } from './envelope';
 import { formEncode } from './form-encoding';
 import { signOutToSplash } from './sign-out';
@@ -51,8 +51,7 @@ export class HttpHelper {
         body: formEncode(this.body),
         signal: abort.signal,
       });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const envelope = readEnvelope(decodeBody(bytes, response.headers.get('content-type')));
+      const envelope = readEnvelope(await readAnswerText(response));
       if (!envelope) return undefined;
       const succeeded = response.status === 200 && envelope.success;
       return { succeeded, envelope, signOut: !succeeded && envelope.status === 2 };
