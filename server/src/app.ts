@@ -2,13 +2,16 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import type { AppContext } from './app-context';
 import type { Settings } from './config/settings';
 import { liveSamplePath } from './db/seed-home';
+import { clientErrorHandler, frameworkErrors } from './http/framework-errors';
 import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
+import { housekeepingPlugin } from './plugins/housekeeping';
 import { sessionsPlugin } from './plugins/sessions';
 import { checkVersionRoutes } from './routes/api/app/check-version';
 import { blogRoutes } from './routes/api/blog/blog-routes';
@@ -48,7 +51,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       live: { on: true, url: `${settings.siteAddress}/${liveSamplePath}` },
     },
   };
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, clientErrorHandler, frameworkErrors });
 
   void app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   void app.register(fastifyCors, { origin: devOrigins, methods: ['GET', 'HEAD', 'POST'] });
@@ -56,10 +59,16 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(fastifyMultipart, {
     limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, fieldSize: 10_000, parts: 11 },
   });
+  // No route is limited unless it asks to be.
+  void app.register(fastifyRateLimit, { global: false });
 
   void app.register(envelopePlugin);
   void app.register(dbPlugin, { dbPath: settings.dbPath, now });
-  void app.register(sessionsPlugin, { now });
+  void app.register(sessionsPlugin, { now, lifetime: settings.sessions });
+  void app.register(housekeepingPlugin, {
+    now,
+    retention: { sessions: settings.sessions, signInWindowMs: settings.signInLimits.windowMs },
+  });
 
   void app.register(checkVersionRoutes, { context });
   void app.register(signInRoutes, { context });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { buildApp } from './app';
 import { readEnvironment } from './config/read-environment';
 import { loadSettings, SettingsError, type Settings } from './config/settings';
+import { startWarnings } from './config/start-warnings';
 import { demoMember } from './db/seed-catalogue';
 
 function readSettings(): Settings {
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
       : `every code is ${settings.otpFixedCode} (OTP_FIXED_CODE).`,
   );
   if (settings.checkVersion !== 'current') console.log(`Version check answers "${settings.checkVersion}".`);
+  for (const warning of startWarnings(settings)) console.warn(warning);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -45,6 +47,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A key set that cannot be read shows up only when the app loads its routes.
+  console.error(error instanceof SettingsError ? error.message : error);
   process.exit(1);
 });

@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
+
+import { migrate } from '../src/db/migrate';
 import { seedPicturePaths } from '../src/db/seed-catalogue';
 import { serverRoot } from '../src/paths';
 import { buildTestService } from './helper';
+
+const migrationsDir = path.join(serverRoot, 'src/db/migrations');
 
 const count = (service: Awaited<ReturnType<typeof buildTestService>>, table: string) =>
   service.app.db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM ${table}`).get()?.n;
@@ -28,7 +33,27 @@ describe('database file', () => {
     assert.equal(count(second, 'products'), seededProducts);
     assert.equal(count(second, 'members'), 1);
     assert.equal(count(second, 'cart_items'), 0);
-    assert.equal(count(second, 'schema_migrations'), 1);
+    const migrations = readdirSync(migrationsDir).filter((name) => name.endsWith('.sql'));
+    assert.equal(count(second, 'schema_migrations'), migrations.length);
+  });
+});
+
+describe('migrations', () => {
+  it('carry the sessions of a first-schema database over, dated from their sign-in', (t) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'dev-migrations-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    copyFileSync(path.join(migrationsDir, '001-initial-schema.sql'), path.join(dir, '001-initial-schema.sql'));
+    const db = new Database(':memory:');
+    t.after(() => db.close());
+    migrate(db, 1000, dir);
+    db.prepare("INSERT INTO members (id, user_name, created_at) VALUES (1, 'm', 1000)").run();
+    db.prepare("INSERT INTO sessions (token_hash, member_id, created_at) VALUES ('h', 1, 5000)").run();
+
+    migrate(db, 9000);
+
+    assert.deepEqual(db.prepare('SELECT created_at, last_used_at FROM sessions').all(), [
+      { created_at: 5000, last_used_at: 5000 },
+    ]);
   });
 });
 

@@ -10,6 +10,8 @@ import { loadSettings, type Settings } from '../src/config/settings';
 import type { Envelope } from '../src/plugins/envelope';
 
 export const fixedCode = '123456';
+/** Where every test service's clock starts. */
+export const clockStart = Date.parse('2025-03-01T10:00:00Z');
 export const testCipher = { key: '1234567890123456', iv: '0123456789abcdef' };
 
 export interface SentCode {
@@ -51,7 +53,7 @@ export async function buildTestService(
     WEB_ROOT: path.join(dir, 'web'),
     ...env,
   });
-  let now = Date.parse('2025-03-01T10:00:00Z');
+  let now = clockStart;
   const codes: SentCode[] = [];
   const app = buildApp({
     settings,
@@ -80,12 +82,13 @@ export interface Answer<T> {
   response: LightMyRequestResponse;
 }
 
-/** A form POST as the app's request helper sends it. */
+/** A form POST as the app's request helper sends it (from 127.0.0.1 unless another client address is given). */
 export async function post<T = unknown>(
   app: FastifyInstance,
   url: string,
   fields: Record<string, string> = {},
   token?: string,
+  remoteAddress?: string,
 ): Promise<Answer<T>> {
   const response = await app.inject({
     method: 'POST',
@@ -95,6 +98,7 @@ export async function post<T = unknown>(
       ...(token === undefined ? {} : { token }),
     },
     payload: new URLSearchParams(fields).toString(),
+    ...(remoteAddress === undefined ? {} : { remoteAddress }),
   });
   return { statusCode: response.statusCode, envelope: response.json<Envelope<T>>(), response };
 }

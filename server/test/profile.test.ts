@@ -167,6 +167,37 @@ describe('user/update', () => {
     });
   }
 
+  it('deletes the replaced picture from disk, also when two members replace theirs', async (t) => {
+    const service = await buildTestService();
+    t.after(() => service.close());
+    const sara = await signInByMobile(service, demoMobile);
+    const reza = await signInByMobile(service, '09121112233');
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+    await update(service, sara, { ...profileFields, email: '' }, picture(onePixelPng));
+    await update(service, reza, profileFields, picture(onePixelPng));
+    const rezaFirst = (await getInfo(service, reza)).data?.avatar;
+
+    for (const content of [jpeg, onePixelPng])
+      await update(service, sara, { ...profileFields, email: '' }, picture(content));
+
+    const saraLast = (await getInfo(service, sara)).data?.avatar ?? '';
+    const expected = [saraLast, rezaFirst].map((avatar) => `uploads/${path.basename(avatar ?? '')}`).sort();
+    assert.deepEqual(filesUnder(service.dir).sort(), expected);
+  });
+
+  it('keeps the current picture on disk when a new one is refused', async (t) => {
+    const service = await buildTestService();
+    t.after(() => service.close());
+    const token = await signInByMobile(service, demoMobile);
+    await update(service, token, profileFields, picture(onePixelPng));
+    const avatar = (await getInfo(service, token)).data?.avatar ?? '';
+
+    const refused = await update(service, token, profileFields, picture(Buffer.from('not a picture')));
+
+    assert.equal(refused.statusCode, 415);
+    assert.deepEqual(filesUnder(service.dir), [`uploads/${path.basename(avatar)}`]);
+  });
+
   it('keeps the current picture when a later update sends none', async (t) => {
     const service = await buildTestService();
     t.after(() => service.close());

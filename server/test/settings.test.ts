@@ -6,7 +6,10 @@ import { describe, it } from 'node:test';
 
 import { readEnvironment } from '../src/config/read-environment';
 import { loadSettings, SettingsError } from '../src/config/settings';
+import { startWarnings } from '../src/config/start-warnings';
 import { repoRoot } from '../src/paths';
+
+const day = 24 * 60 * 60 * 1000;
 
 const required = {
   EXPO_PUBLIC_SITE_ADDRESS: 'http://127.0.0.1:8080',
@@ -25,6 +28,22 @@ describe('settings', () => {
     assert.equal(settings.otpFixedCode, null);
     assert.equal(settings.devControls, false);
     assert.equal(settings.uploadLimitBytes, 2 * 1024 * 1024);
+    assert.deepEqual(settings.sessions, { idleMs: 30 * day, maxMs: 180 * day });
+    assert.deepEqual(settings.signInLimits, {
+      windowMs: 60 * 60 * 1000,
+      codesPerAddress: 5,
+      wrongCodesPerAddress: 10,
+      codesPerClient: 30,
+    });
+    assert.deepEqual(settings.google, { verification: null, trustHash: false });
+  });
+
+  it('reads the Google client id with its key set, the key set path from the repository root', () => {
+    const settings = loadSettings({ ...required, GOOGLE_CLIENT_ID: 'id.apps', GOOGLE_JWKS_PATH: 'keys/google.json' });
+    assert.deepEqual(settings.google.verification, {
+      clientId: 'id.apps',
+      jwksPath: path.join(repoRoot, 'keys/google.json'),
+    });
   });
 
   it('treats an empty value as unset', () => {
@@ -42,11 +61,32 @@ describe('settings', () => {
     ['EXPO_PUBLIC_SITE_ADDRESS', 'ftp://host'],
     ['EXPO_PUBLIC_CIPHER_KEY', '123456789012345'],
     ['EXPO_PUBLIC_CIPHER_IV', '0123456789ABCDEF'],
+    ['SESSION_IDLE_DAYS', '0'],
+    ['SESSION_MAX_DAYS', 'forever'],
+    ['SIGN_IN_WINDOW_MINUTES', '1'],
+    ['SIGN_IN_CODES_PER_ADDRESS', '0'],
+    ['SIGN_IN_WRONG_CODES_PER_ADDRESS', '-1'],
+    ['SIGN_IN_CODES_PER_CLIENT', '2.5'],
+    ['GOOGLE_TRUST_HASH', 'true'],
   ] as const;
   for (const [name, value] of badValues) {
     it(`refuses ${name}="${value}" naming the setting`, () => {
       assert.throws(
         () => loadSettings({ ...required, [name]: value }),
+        (error: unknown) => error instanceof SettingsError && error.message.includes(name),
+      );
+    });
+  }
+
+  const badCombinations = [
+    ['SESSION_IDLE_DAYS', { SESSION_IDLE_DAYS: '200', SESSION_MAX_DAYS: '180' }],
+    ['GOOGLE_JWKS_PATH', { GOOGLE_CLIENT_ID: 'id.apps' }],
+    ['GOOGLE_CLIENT_ID', { GOOGLE_JWKS_PATH: 'keys/google.json' }],
+  ] as const;
+  for (const [name, values] of badCombinations) {
+    it(`refuses ${JSON.stringify(values)} naming ${name}`, () => {
+      assert.throws(
+        () => loadSettings({ ...required, ...values }),
         (error: unknown) => error instanceof SettingsError && error.message.includes(name),
       );
     });
@@ -77,5 +117,19 @@ describe('environment file', () => {
 
   it('is optional', () => {
     assert.deepEqual(readEnvironment({ PORT: '1' }, '/nonexistent/.env'), { PORT: '1' });
+  });
+});
+
+describe('start warnings', () => {
+  it('warn that trusting the hash lets anyone sign in as any e-mail member', () => {
+    const [warning, ...rest] = startWarnings(loadSettings({ ...required, GOOGLE_TRUST_HASH: '1' }));
+    assert.match(warning ?? '', /^WARNING: GOOGLE_TRUST_HASH=1\b.*any e-mail member/);
+    assert.deepEqual(rest, []);
+  });
+
+  it('say Google sign-in is off without a client id and key set, and nothing once they are set', () => {
+    assert.match(startWarnings(loadSettings(required)).join('\n'), /Google sign-in is off/);
+    const configured = loadSettings({ ...required, GOOGLE_CLIENT_ID: 'id.apps', GOOGLE_JWKS_PATH: 'keys.json' });
+    assert.deepEqual(startWarnings(configured), []);
   });
 });

@@ -20,6 +20,33 @@ export interface Settings {
   siteAddress: string;
   cipherKey: string;
   cipherIv: string;
+  sessions: SessionLifetime;
+  signInLimits: SignInLimits;
+  google: GoogleSignInSettings;
+}
+
+export interface SessionLifetime {
+  /** A session unused for longer than this ends. */
+  idleMs: number;
+  /** A session ends this long after sign-in, however often it is used. */
+  maxMs: number;
+}
+
+export interface SignInLimits {
+  windowMs: number;
+  /** Codes sent to one mobile number or e-mail address within the window (requests and resends). */
+  codesPerAddress: number;
+  /** Wrong codes typed for one number or address within the window; after that every code is refused. */
+  wrongCodesPerAddress: number;
+  /** Code requests from one client address within the window. */
+  codesPerClient: number;
+}
+
+export interface GoogleSignInSettings {
+  /** The OAuth client id that Google's ID tokens must name as their audience, with the key set they are signed by. */
+  verification: { clientId: string; jwksPath: string } | null;
+  /** Development only: accept the e-mail's cipher text ("hash") without an ID token. */
+  trustHash: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -36,6 +63,8 @@ const wholeNumber = (fallback: number, min: number, max: number) =>
       .pipe(z.number().min(min, `must be at least ${min}`).max(max, `must be at most ${max}`))
       .default(fallback),
   );
+
+const onOff = () => z.preprocess(emptyAsUnset, z.enum(['0', '1'], { error: 'must be 1 (on) or 0 (off)' }).default('0'));
 
 const schema = z.object({
   HOST: optionalText('127.0.0.1'),
@@ -55,8 +84,17 @@ const schema = z.object({
       .regex(/^\d{6}$/, 'must be 6 digits')
       .optional(),
   ),
-  DEV_CONTROLS: z.preprocess(emptyAsUnset, z.enum(['0', '1'], { error: 'must be 1 (on) or 0 (off)' }).default('0')),
+  DEV_CONTROLS: onOff(),
   UPLOAD_LIMIT_BYTES: wholeNumber(2 * 1024 * 1024, 1, 100 * 1024 * 1024),
+  SESSION_IDLE_DAYS: wholeNumber(30, 1, 3650),
+  SESSION_MAX_DAYS: wholeNumber(180, 1, 3650),
+  SIGN_IN_WINDOW_MINUTES: wholeNumber(60, 5, 7 * 24 * 60),
+  SIGN_IN_CODES_PER_ADDRESS: wholeNumber(5, 1, 100_000),
+  SIGN_IN_WRONG_CODES_PER_ADDRESS: wholeNumber(10, 1, 100_000),
+  SIGN_IN_CODES_PER_CLIENT: wholeNumber(30, 1, 100_000),
+  GOOGLE_CLIENT_ID: z.preprocess(emptyAsUnset, z.string().optional()),
+  GOOGLE_JWKS_PATH: z.preprocess(emptyAsUnset, z.string().optional()),
+  GOOGLE_TRUST_HASH: onOff(),
   EXPO_PUBLIC_SITE_ADDRESS: z
     .string({ error: 'is required' })
     .regex(/^https?:\/\/[^/\s]+$/, 'must be an http or https address without a path or a trailing "/"'),
@@ -68,11 +106,39 @@ const schema = z.object({
 
 const resolvePath = (value: string) => (value === ':memory:' ? value : path.resolve(repoRoot, value));
 
+const dayMs = 24 * 60 * 60 * 1000;
+const minuteMs = 60 * 1000;
+
+type Values = z.infer<typeof schema>;
+
+/** Rules that tie two settings together, each named by the setting to change. */
+function combinationProblems(values: Values): string[] {
+  const problems: string[] = [];
+  if (values.SESSION_IDLE_DAYS > values.SESSION_MAX_DAYS) {
+    problems.push('SESSION_IDLE_DAYS must not exceed SESSION_MAX_DAYS');
+  }
+  if ((values.GOOGLE_CLIENT_ID === undefined) !== (values.GOOGLE_JWKS_PATH === undefined)) {
+    problems.push('GOOGLE_CLIENT_ID and GOOGLE_JWKS_PATH must be set together');
+  }
+  return problems;
+}
+
+function googleSettings(values: Values): GoogleSignInSettings {
+  const { GOOGLE_CLIENT_ID: clientId, GOOGLE_JWKS_PATH: jwksPath } = values;
+  return {
+    verification:
+      clientId === undefined || jwksPath === undefined ? null : { clientId, jwksPath: resolvePath(jwksPath) },
+    trustHash: values.GOOGLE_TRUST_HASH === '1',
+  };
+}
+
 /** Validates the raw values once at start; relative paths are taken from the repository root. */
 export function loadSettings(env: Record<string, string | undefined>): Settings {
   const result = schema.safeParse(env);
-  if (!result.success) {
-    const problems = result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
+  const problems = result.success
+    ? combinationProblems(result.data)
+    : result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
+  if (!result.success || problems.length > 0) {
     throw new SettingsError(`Invalid setting: ${problems.join('; ')}`);
   }
   const values = result.data;
@@ -90,5 +156,13 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     siteAddress: values.EXPO_PUBLIC_SITE_ADDRESS,
     cipherKey: values.EXPO_PUBLIC_CIPHER_KEY,
     cipherIv: values.EXPO_PUBLIC_CIPHER_IV,
+    sessions: { idleMs: values.SESSION_IDLE_DAYS * dayMs, maxMs: values.SESSION_MAX_DAYS * dayMs },
+    signInLimits: {
+      windowMs: values.SIGN_IN_WINDOW_MINUTES * minuteMs,
+      codesPerAddress: values.SIGN_IN_CODES_PER_ADDRESS,
+      wrongCodesPerAddress: values.SIGN_IN_WRONG_CODES_PER_ADDRESS,
+      codesPerClient: values.SIGN_IN_CODES_PER_CLIENT,
+    },
+    google: googleSettings(values),
   };
 }

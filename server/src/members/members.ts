@@ -64,15 +64,23 @@ export class Members {
     return owner !== undefined && owner.id !== memberId;
   }
 
-  /** Completes the profile: from now on the member is no longer asked to fill it in. */
-  update(memberId: number, change: ProfileChange): void {
-    this.db
-      .prepare(
-        `UPDATE members SET name = @name, last_name = @lastName, sex = @sex, email = @email,
-           avatar = COALESCE(@avatar, avatar), profile_completed = 1
-         WHERE id = @memberId`,
-      )
-      .run({ ...change, avatar: change.avatar ?? null, memberId });
+  /**
+   * Completes the profile: from now on the member is no longer asked to fill it in. Answers the picture that a new
+   * one replaced, if any, so that its file can go.
+   */
+  update(memberId: number, change: ProfileChange): string | null {
+    return this.db.transaction(() => {
+      const before = this.db.prepare<[number], { avatar: string | null }>('SELECT avatar FROM members WHERE id = ?');
+      const replaced = change.avatar === undefined ? null : (before.get(memberId)?.avatar ?? null);
+      this.db
+        .prepare(
+          `UPDATE members SET name = @name, last_name = @lastName, sex = @sex, email = @email,
+             avatar = COALESCE(@avatar, avatar), profile_completed = 1
+           WHERE id = @memberId`,
+        )
+        .run({ ...change, avatar: change.avatar ?? null, memberId });
+      return replaced === change.avatar ? null : replaced;
+    })();
   }
 
   private findOrCreate(column: 'mobile_number' | 'email', value: string): number {

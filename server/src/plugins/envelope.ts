@@ -19,35 +19,42 @@ export function fail(message: string, status: number = envelopeStatus.failed): E
   return { success: false, data: null, message, status };
 }
 
-const jsonType = 'application/json; charset=utf-8';
+export const jsonType = 'application/json; charset=utf-8';
 
 const notFoundMessage = 'آدرس درخواست شده پیدا نشد';
 const tooLargeMessage = 'حجم اطلاعات ارسال شده بیش از حد مجاز است';
 const badRequestMessage = 'اطلاعات ارسال شده قابل خواندن نیست';
 const serverErrorMessage = 'خطایی در سرور رخ داد، لطفا دوباره تلاش کنید';
 
-function messageFor(statusCode: number): string {
-  if (statusCode === 404) return notFoundMessage;
-  if (statusCode === 413) return tooLargeMessage;
-  if (statusCode >= 400 && statusCode < 500) return badRequestMessage;
-  return serverErrorMessage;
+/** The failure envelope of an HTTP error status, for answers that carry no message of their own. */
+export function failureFor(statusCode: number): Envelope<never> {
+  if (statusCode === 404) return fail(notFoundMessage);
+  if (statusCode === 413 || statusCode === 431) return fail(tooLargeMessage);
+  if (statusCode >= 400 && statusCode < 500) return fail(badRequestMessage);
+  return fail(serverErrorMessage);
+}
+
+/** A refusal with its own status and Persian message, thrown where a handler cannot answer itself (hooks). */
+export class EnvelopeError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 /** Every error, also the framework's own, leaves as a failure envelope with a Persian message. */
 export const envelopePlugin = fastifyPlugin(
   async (app) => {
-    app.setErrorHandler((error: FastifyError, request, reply) => {
+    app.setErrorHandler((error: FastifyError | EnvelopeError, request, reply) => {
+      if (error instanceof EnvelopeError) {
+        return reply.code(error.statusCode).type(jsonType).send(fail(error.message));
+      }
       const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
       if (statusCode >= 500) request.log.error(error);
-      return reply
-        .code(statusCode)
-        .type(jsonType)
-        .send(fail(messageFor(statusCode)));
+      return reply.code(statusCode).type(jsonType).send(failureFor(statusCode));
     });
   },
   { name: 'envelope' },
 );
-
-export function notFoundEnvelope(): Envelope<never> {
-  return fail(notFoundMessage);
-}

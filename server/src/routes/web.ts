@@ -6,7 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import fastifyPlugin from 'fastify-plugin';
 
 import type { RouteOptions } from '../app-context';
-import { notFoundEnvelope } from '../plugins/envelope';
+import { failureFor } from '../plugins/envelope';
 
 /** Where Expo's export puts files whose names carry a content hash. */
 const hashedFolders = ['_expo/static/', 'assets/'];
@@ -75,7 +75,7 @@ export const webPlugin = fastifyPlugin<RouteOptions>(
           .header('cache-control', 'no-cache')
           .send(missingBuildPage(webRoot));
       }
-      return reply.code(404).send(notFoundEnvelope());
+      return reply.code(404).send(failureFor(404));
     });
   },
   { name: 'web' },

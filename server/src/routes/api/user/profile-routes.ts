@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
-import { storeAvatar } from '../../../members/avatar-store';
+import { removeAvatar, storeAvatar } from '../../../members/avatar-store';
 import { detectImageType } from '../../../members/image-type';
 import { Members, type ProfileChange } from '../../../members/members';
-import { readProfileForm, UnexpectedFilePart, type ProfileForm } from '../../../members/profile-form';
-import { envelopeStatus, fail, ok } from '../../../plugins/envelope';
+import { readProfileForm, UnexpectedFilePart, UnreadableForm, type ProfileForm } from '../../../members/profile-form';
+import { envelopeStatus, fail, failureFor, ok } from '../../../plugins/envelope';
 import { signInAgainMessage } from '../../../plugins/sessions';
 
 const incompleteMessage = 'نام و نام خانوادگی را وارد کنید';
@@ -54,6 +54,7 @@ export const profileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
       if (error instanceof UnexpectedFilePart || error instanceof app.multipartErrors.FilesLimitError) {
         return reply.code(400).send(fail(badFileMessage));
       }
+      if (error instanceof UnreadableForm) return reply.code(400).send(failureFor(400));
       throw error;
     }
 
@@ -64,13 +65,15 @@ export const profileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
       return reply.code(409).send(fail(emailTakenMessage));
     }
 
+    const { uploadsDir } = context.settings;
     if (form.picture !== null) {
       const extension = detectImageType(form.picture);
       if (extension === null) return reply.code(415).send(fail(notImageMessage));
-      change.avatar = await storeAvatar(context.settings.uploadsDir, form.picture, extension);
+      change.avatar = await storeAvatar(uploadsDir, form.picture, extension);
     }
 
-    members.update(request.memberId, change);
+    const replaced = members.update(request.memberId, change);
+    if (replaced !== null) await removeAvatar(uploadsDir, replaced);
     return ok(members.profile(request.memberId));
   });
 };
