@@ -110,16 +110,24 @@ describe('cart add and remove', () => {
     });
   }
 
-  it('counts both of two adds that race for the same product', async (t) => {
+  it('counts every one of many adds that race for the same product over real connections', async (t) => {
     const { service, token } = await demoSession(t);
+    // inject() would run them one after the other; sockets let them overlap for real.
+    const address = await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const adds = 20;
 
-    const answers = await Promise.all([
-      cartCall(service, token, 'add', book.id),
-      cartCall(service, token, 'add', book.id),
-    ]);
+    const answers = await Promise.all(
+      Array.from({ length: adds }, () =>
+        fetch(`${address}/api/v1/shop/cart/add`, {
+          method: 'POST',
+          headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: `product_id=${book.id}`,
+        }).then((response) => response.json() as Promise<{ success: boolean }>),
+      ),
+    );
 
-    assert.ok(answers.every((answer) => answer.envelope.success));
-    assert.equal(quantities((await cartCall(service, token, 'list')).envelope.data)[3], 2);
+    assert.ok(answers.every((answer) => answer.success));
+    assert.equal(quantities((await cartCall(service, token, 'list')).envelope.data)[3], adds);
   });
 
   it('sells a course product once and does not ask for delivery for it', async (t) => {

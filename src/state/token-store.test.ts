@@ -4,11 +4,15 @@ import { memoryStore } from '../../test/memory-token-store';
 import { keyValueStore } from './key-value-store';
 import { getToken, saveToken, setTokenBackend, SharedPreferencesImplementation } from './token-store';
 
+// Like the device's store, an empty value is kept as nothing at all: it reads back as null.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {
     getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      if (value === '') values.delete(key);
+      else values.set(key, value);
+    }),
   };
 });
 

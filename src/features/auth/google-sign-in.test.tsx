@@ -1,16 +1,25 @@
+import { createCipheriv } from 'node:crypto';
+
 import '../../../test/react-native-form-data';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeGoogleSignIn, type GoogleOutcome } from '../../../test/platform-fakes';
 import { renderScreen } from '../../../test/render-screen';
-import { Encryption } from '../../api/encryption';
+import { settings } from '../../config/settings';
 import LoginByEMailPage from './login-by-email-page';
 import LoginPage from './login-page';
 import { freshTokenStore, formFields, watchMessages } from '../../../test/service-answers';
 import { restoreClient, stubClient, type ClientAnswer } from '../../../test/upload-client-stub';
 
 const ACCOUNT = { email: 'member.one@gmail.com', idToken: 'google-id-token' };
+
+/** The same cipher by Node's own crypto, under the build's key and IV. */
+function nodeCipherText(text: string): string {
+  const { cipherKey, cipherIv } = settings();
+  const cipher = createCipheriv('aes-128-cbc', Buffer.from(cipherKey, 'utf8'), Buffer.from(cipherIv, 'utf8'));
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+}
 
 const pages: [string, ComponentType][] = [
   ['LoginPage', LoginPage],
@@ -49,7 +58,7 @@ describe.each(pages)('Google sign-in on %s', (pageName, page) => {
     const fields = formFields(String(sent[0]!.data));
     expect(fields).toEqual({
       email: ACCOUNT.email,
-      hash: Encryption.encrypt(ACCOUNT.email),
+      hash: nodeCipherText(ACCOUNT.email),
       id_token: 'google-id-token',
     });
     // The address is 20 bytes: two cipher blocks, 44 Base64 characters.
