@@ -35,6 +35,10 @@ const SCREEN_NAMES: Record<ScreenName, true> = {
   UpdateProfileInfo: true,
   MainPage: true,
   DonatePage: true,
+  LivePlayerPage: true,
+  FullScreenStoryView: true,
+  FullScreenImageViewer: true,
+  FullScreenPdfViewer: true,
 };
 
 function isScreenName(name: string): name is ScreenName {

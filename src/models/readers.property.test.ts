@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { AppVersionModel } from './general/app-version-model';
 import { LoginResponseModel } from './auth/login-response-model';
+import { DashboardResponseModel } from './dashboard/dashboard-response-model';
 import { UnreadableRecord } from './base/base-model';
 import { BlogModel } from './general/blog-model';
 import { Category } from './general/category';
@@ -10,8 +11,11 @@ import { CourseChapterModel } from './general/course-chapter-model';
 import { CourseChapterSessionModel } from './general/course-chapter-session-model';
 import { CourseModel } from './general/course-model';
 import { readCourseWithChapters } from './general/course-with-chapters';
+import { EventModel } from './general/event-model';
 import { QuickMenuModel } from './general/quick-menu-model';
 import { SlideShowModel } from './general/slide-show-model';
+import { StoryCollectionModel } from './general/story-collection-model';
+import { StoryModel } from './general/story-model';
 import { CartItemModel } from './shop/cart-item-model';
 import { CityModel } from './shop/city-model';
 import { DiscountModel } from './shop/discount-model';
@@ -104,10 +108,24 @@ const address: Shape = {
   state: { object: texts('id', 'name') },
 };
 const place: Shape = { name: 'text', id: 'int' };
+const storyCollection: Shape = { id: 'text', title: 'string', thumbnail: 'string' };
+const story: Shape = { id: 'text', image: 'string', collection_id: 'text' };
+const event: Shape = { ...texts('title', 'pic', 'start_date', 'start_time'), id: 'int' };
 const blog: Shape = {
   ...texts('title', 'thumbnail', 'pic', 'text', 'writer', 'preview'),
   id: 'int',
   category: { object: texts('id', 'title') },
+};
+const dashboard: Shape = {
+  collections: { list: storyCollection },
+  stories: { list: story },
+  slideshows: { list: slide },
+  featured_courses: { list: course },
+  quick_menu: { list: quickMenu },
+  most_shopped: { list: product },
+  blogs: { list: blog },
+  events: { list: event },
+  ...texts('live_url', 'live_status'),
 };
 
 type ReaderCase = [
@@ -163,6 +181,10 @@ const readers: ReaderCase[] = [
   ['UserAddressModel', (json) => UserAddressModel.convertFromJson(json), UserAddressModel, address],
   ['StateModel', (json) => StateModel.convertFromJson(json), StateModel, place],
   ['CityModel', (json) => CityModel.convertFromJson(json), CityModel, place],
+  ['StoryCollectionModel', (json) => StoryCollectionModel.convertFromJson(json), StoryCollectionModel, storyCollection],
+  ['StoryModel', (json) => StoryModel.convertFromJson(json), StoryModel, story],
+  ['EventModel', (json) => EventModel.convertFromJson(json), EventModel, event],
+  ['DashboardResponseModel', (json) => DashboardResponseModel.convertFromJson(json), DashboardResponseModel, dashboard],
   ['BlogModel', (json) => BlogModel.convertFromJson(json), BlogModel, blog],
 ];
 

@@ -15,6 +15,10 @@ export type ScreenParams = {
   UpdateProfileInfo: undefined;
   MainPage: undefined;
   DonatePage: { amount: string };
+  LivePlayerPage: { url: string };
+  FullScreenStoryView: { stories: { image: string | null }[] };
+  FullScreenImageViewer: { address: string };
+  FullScreenPdfViewer: { address: string };
 };
 
 export type ScreenName = keyof ScreenParams;

@@ -17,6 +17,18 @@ import { MEMBER_PROFILE } from '../../../../test/member-profile';
 const UP_TO_DATE = { data: { latest_version: '1.7.0', url: 'https://x.test/app', up_to_date: true, force: false } };
 const line = (productId: number, qty: number) => ({ product_id: productId, product_title: 'P', price: 1000, qty });
 const CART = { data: { cart: [line(1, 2), line(2, 3)], total: 5000, physical: true } };
+// The home page asks for its own answer once the main page shows it.
+const HOME = {
+  data: {
+    ...Object.fromEntries(
+      ['collections', 'stories', 'slideshows', 'featured_courses', 'quick_menu', 'most_shopped', 'blogs', 'events'].map(
+        (key) => [key, []],
+      ),
+    ),
+    live_url: '',
+    live_status: '0',
+  },
+};
 
 type Start = {
   answers?: Partial<Record<'version' | 'cart' | 'profile', ServiceAnswer>>;
@@ -36,6 +48,7 @@ async function start({ answers = {}, hold = [], connection = 'wifi', startLink =
     [Endpoints.checkVersion]: answers.version ?? UP_TO_DATE,
     [Endpoints.cartList]: answers.cart ?? CART,
     [Endpoints.userInfo]: answers.profile ?? { data: MEMBER_PROFILE },
+    [Endpoints.dashboard]: HOME,
   });
   hold.forEach((path) => service.hold(path));
   const connectivity = fakeConnectivity(connection);
@@ -67,7 +80,12 @@ beforeEach(() => {
 describe('MainPage start-up', () => {
   it('checks the version with the token, reads the cart and the profile', async () => {
     const { service } = await start();
-    expect(service.paths()).toEqual([Endpoints.checkVersion, Endpoints.cartList, Endpoints.userInfo]);
+    expect(service.paths()).toEqual([
+      Endpoints.checkVersion,
+      Endpoints.cartList,
+      Endpoints.userInfo,
+      Endpoints.dashboard,
+    ]);
     expect(service.requests[0]!.body).toBe('platform=android&version=1.7.0');
     service.requests.forEach((request) => expect(request.headers.Token).toBe('member-token'));
   });
@@ -163,7 +181,8 @@ describe('MainPage tabs and pages', () => {
     await start();
     tapTab('فروشگاه');
     tapTab('دوره ها');
-    const mounted = () => screen.queryAllByTestId('pending-page', { includeHiddenElements: true }).length;
+    const mounted = () =>
+      screen.queryAllByTestId(/^(pending-page|dashboard-page)$/, { includeHiddenElements: true }).length;
     // The dashboard, the shop dashboard (both hidden) and the course list.
     expect(mounted()).toBe(3);
     tapTab('داستان من');

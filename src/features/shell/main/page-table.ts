@@ -27,7 +27,7 @@ export type PageRow = {
  * `pendingPage` for a lazy import of the real one.
  */
 export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
-  dashboard: { page: pendingPage('خانه'), tab: 2, keepAlive: true },
+  dashboard: { page: lazyScreen(() => import('../../home/dashboard-page')), tab: 2, keepAlive: true },
   courseList: { page: pendingPage('دوره های آموزشی'), tab: 0, back: 'dashboard' },
   courseSingle: { page: pendingPage('دوره'), sets: 'course', tab: 0, back: 'courseList' },
   attendedCourses: { page: pendingPage('دوره های من'), tab: 3, back: 'userDashboard' },
@@ -54,7 +54,11 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
   orderListHistory: { page: pendingPage('سفارشات من'), tab: 4, back: 'userDashboard' },
   transactionListHistory: { page: pendingPage('تراکنش ها'), tab: 4, back: 'userDashboard' },
   orderDetailHistory: { page: pendingPage('محصولات سفارش'), sets: 'factor', tab: 4, back: 'userDashboard' },
-  eventInvitationList: { page: pendingPage('رویدادها و همایش'), tab: 0, back: 'userDashboard' },
+  eventInvitationList: {
+    page: lazyScreen(() => import('../../home/event-invitation-history')),
+    tab: 0,
+    back: 'userDashboard',
+  },
   favoriteList: { page: pendingPage('لیست علاقه مندی ها'), tab: 0, back: 'userDashboard' },
   userStoriesIntro: { page: pendingPage('داستان من'), tab: 3, back: 'dashboard' },
   userStories: { page: pendingPage('داستان تسمیرای ها'), tab: 3, back: 'userStoriesIntro' },

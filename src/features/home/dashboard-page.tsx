@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { UnreadableRecord } from '../../models/base/base-model';
+import { DashboardResponseModel } from '../../models/dashboard/dashboard-response-model';
+import type { StoryCollectionModel } from '../../models/general/story-collection-model';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { useNavigator } from '../../navigation/navigator';
+import { CourseCard } from '../../ui/components/course-card';
+import { EventCard } from '../../ui/components/event-card';
+import { wholeNumber } from '../../ui/components/page-target';
+import { RoundedStoryThumbnail } from '../../ui/components/rounded-story-thumbnail';
+import { SlideShow } from '../../ui/components/slide-show';
+import { GradientButton } from '../../ui/kit/gradient-button';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { mediaAddress } from '../../ui/media/media-address';
+import { CardRow, SectionHeader } from './dashboard-sections';
+import { LiveButton } from './live-button';
+
+const ignoreTap = () => undefined;
+
+/**
+ * The home page: loaded once when created and kept by the main page, so coming back shows the same data. A
+ * failed first load keeps the loading view and offers to try again there.
+ */
+export default function DashboardPage({ changePage }: InAppPageProps) {
+  const request = useRequest();
+  const navigator = useNavigator();
+  const [dashboard, setDashboard] = useState<DashboardResponseModel | undefined>(undefined);
+  const [canRetry, setCanRetry] = useState(false);
+
+  const getDashboardItems = useCallback(() => {
+    request(
+      Endpoints.dashboard,
+      {},
+      {
+        token: true,
+        onSuccess: (data) => {
+          try {
+            setDashboard(DashboardResponseModel.convertFromJson(data));
+          } catch (error) {
+            if (error instanceof UnreadableRecord) setCanRetry(true);
+            throw error;
+          }
+        },
+        onFailure: (message) => {
+          UiUtil.showSnackBar(message, { type: 'error' });
+          setCanRetry(true);
+        },
+      },
+    );
+  }, [request]);
+
+  useEffect(getDashboardItems, [getDashboardItems]);
+
+  const retry = () => {
+    setCanRetry(false);
+    getDashboardItems();
+  };
+
+  if (!dashboard) {
+    return (
+      <View style={styles.page} testID="dashboard-loading">
+        <LoadingWidget />
+        {canRetry && (
+          <View style={styles.retry}>
+            <GradientButton label="تلاش مجدد" onPress={retry} width={200} height={48} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const openCollection = (collection: StoryCollectionModel) => {
+    const stories = dashboard.stories.filter((story) => story.collectionId === collection.id);
+    if (stories.length > 0) navigator.open('FullScreenStoryView', { stories: stories.map(({ image }) => ({ image })) });
+  };
+  const openById = (page: 'courseSingle' | 'productSinglePage', id: string) => {
+    const param1 = wholeNumber(id);
+    if (param1 !== null) changePage(page, { param1 });
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dashboard-page">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {dashboard.liveStatus === '1' && (
+          <LiveButton onPress={() => navigator.open('LivePlayerPage', { url: dashboard.liveUrl ?? '' })} />
+        )}
+        {dashboard.storyCollections.map((collection, index) => (
+          <RoundedStoryThumbnail
+            key={`${collection.id}-${index}`}
+            address={mediaAddress(collection.thumbnail ?? '')}
+            caption={collection.title ?? ''}
+            onPress={() => openCollection(collection)}
+          />
+        ))}
+      </ScrollView>
+
+      <SlideShow slides={dashboard.slideShows} changePage={changePage} />
+
+      {dashboard.featuredCourses.length > 0 && (
+        <>
+          <SectionHeader text="دوره های ویژه" />
+          <CardRow
+            testID="featured-courses"
+            items={dashboard.featuredCourses}
+            keyOf={(course, index) => `${course.id}-${index}`}
+            render={(course) => (
+              <CourseCard
+                image={course.pic}
+                title={course.title}
+                onPress={() => openById('courseSingle', course.webinar_id)}
+              />
+            )}
+          />
+        </>
+      )}
+
+      <SectionHeader text="پرفروش ترین محصولات" />
+      <CardRow
+        testID="best-sellers"
+        items={dashboard.mostShopped}
+        keyOf={(product, index) => `${product.id}-${index}`}
+        render={(product) => (
+          <CourseCard
+            image={product.pic}
+            title={product.name}
+            onPress={() => openById('productSinglePage', product.id)}
+          />
+        )}
+      />
+
+      <SectionHeader text="آخرین بلاگ ها" />
+      <CardRow
+        testID="latest-posts"
+        items={dashboard.blogs}
+        keyOf={(post, index) => `${post.id ?? 'none'}-${index}`}
+        render={(post) => (
+          <CourseCard
+            image={post.thumbnail ?? ''}
+            title={post.title ?? ''}
+            onPress={() => {
+              if (post.id !== null) changePage('viewBlog', { param1: post.id });
+            }}
+          />
+        )}
+      />
+
+      <SectionHeader text="رویدادهای پیش رو" />
+      <CardRow
+        testID="upcoming-events"
+        items={dashboard.events}
+        keyOf={(event, index) => `${event.title}-${index}`}
+        render={(event) => (
+          <EventCard
+            pic={event.pic}
+            title={event.title}
+            start_date={event.start_date}
+            start_time={event.start_time}
+            onPress={ignoreTap}
+          />
+        )}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7FA' },
+  content: { paddingBottom: 24 },
+  strip: { paddingHorizontal: 8, paddingVertical: 12 },
+  retry: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+});

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { SlideShowModel } from '../../models/general/slide-show-model';
+import type { ChangePage } from '../../navigation/in-app-page';
+import { useScale } from '../kit/scale';
+import { mediaAddress } from '../media/media-address';
+import { slideTarget } from './page-target';
+
+type Props = { slides: readonly SlideShowModel[]; changePage: ChangePage };
+
+const TURN_EVERY_MS = 10_000;
+const TURN_MS = 800;
+const ENLARGE = 0.3;
+
+/** The home and shop slide show: turns by itself, wraps around, and a course or product slide opens its page. */
+export function SlideShow({ slides, changePage }: Props) {
+  const { h } = useScale();
+  const height = h(150);
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const open = (slide: SlideShowModel) => {
+    const target = slideTarget(slide);
+    if (target) changePage(target.page, { param1: target.id });
+  };
+
+  return (
+    <View onLayout={onLayout} style={[styles.area, { height }]} testID="slide-show">
+      {width > 0 && slides.length > 0 && (
+        <Carousel
+          data={[...slides]}
+          style={{ width, height }}
+          itemSize={width * 0.8}
+          contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
+          defaultIndex={0}
+          loop
+          autoplay
+          autoplayInterval={TURN_EVERY_MS}
+          orientation="horizontal"
+          animation={{ type: 'timing', duration: TURN_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+          layout={{ type: 'parallax', scale: 1, adjacentScale: 1 / (1 + ENLARGE), offset: 0 }}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole={slideTarget(item) ? 'link' : 'image'}
+              accessibilityLabel={`اسلاید ${index + 1} از ${slides.length}`}
+              onPress={() => open(item)}
+              style={styles.slide}
+              testID={`slide-${index}`}
+            >
+              <Image
+                source={{ uri: mediaAddress(item.image) }}
+                cachePolicy="disk"
+                contentFit="fill"
+                style={styles.picture}
+              />
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', marginVertical: 8 },
+  slide: { flex: 1, marginHorizontal: 4, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});
