@@ -43,10 +43,17 @@ export function CommentDialog({ visible, onClose, item, text, onChangeText }: Pr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      // Without an animation the web modal is the active dialog (role and focus trap) from its first frame.
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="نظر خود را ثبت کنید"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-labelledby="comment-dialog-title">
-          <Text nativeID="comment-dialog-title" role="heading" style={styles.title}>
+        <View style={styles.card}>
+          <Text role="heading" style={styles.title}>
             نظر خود را ثبت کنید
           </Text>
           <Text style={styles.label} nativeID="comment-dialog-label">

@@ -150,8 +150,7 @@ function Picture({ src, alt }: { src: string; alt: string }) {
       style={[styles.picture, { aspectRatio }]}
       contentFit="contain"
       cachePolicy="disk"
-      accessible
-      accessibilityRole="image"
+      alt={alt === '' ? 'تصویر' : alt}
       accessibilityLabel={alt === '' ? 'تصویر' : alt}
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);

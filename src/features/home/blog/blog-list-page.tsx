@@ -83,14 +83,15 @@ function PostRow({ post, onPress }: { post: BlogModel; onPress: () => void }) {
       style={[styles.card, { minHeight: h(103) }]}
     >
       <View style={[styles.strip, { height: h(103) }]} />
-      <Image
-        source={{ uri: `${settings().siteAddress}/${post.thumbnail ?? ''}` }}
-        style={[styles.thumbnail, { width: w(65), height: h(80) }]}
-        contentFit="cover"
-        cachePolicy="disk"
-        accessible={false}
-        alt=""
-      />
+      {/* Decorative: the row's label already names the post. */}
+      <View aria-hidden>
+        <Image
+          source={{ uri: `${settings().siteAddress}/${post.thumbnail ?? ''}` }}
+          style={[styles.thumbnail, { width: w(65), height: h(80) }]}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
+      </View>
       <Text style={styles.rowTitle} numberOfLines={3}>
         {post.title}
       </Text>
@@ -103,7 +104,7 @@ export default BlogListPage;
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl', backgroundColor: '#F5F5F7' },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 16 },
   rule: { flex: 1, height: 1, backgroundColor: '#BDBDBD', maxWidth: 40 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#1B1B21', textAlign: 'center', flexShrink: 1 },
   card: {

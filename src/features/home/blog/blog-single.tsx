@@ -102,14 +102,14 @@ function PostHeader({ post, tab, onTab, onComment }: HeaderProps) {
   const { h } = useScale();
   return (
     <View>
-      <Image
-        source={{ uri: `${settings().siteAddress}/${post.pic ?? ''}` }}
-        style={[styles.picture, { height: h(170) }]}
-        contentFit="cover"
-        cachePolicy="disk"
-        accessible={false}
-        alt=""
-      />
+      <View aria-hidden>
+        <Image
+          source={{ uri: `${settings().siteAddress}/${post.pic ?? ''}` }}
+          style={[styles.picture, { height: h(170) }]}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
+      </View>
       <View style={styles.titleRow}>
         <Text role="heading" aria-level={1} style={styles.title}>
           {post.title ?? ''}
@@ -145,7 +145,9 @@ function PostHeader({ post, tab, onTab, onComment }: HeaderProps) {
 function CommentCard({ comment }: { comment: CommentModel }) {
   return (
     <View style={styles.comment}>
-      <Image source={USER_ICON} style={styles.userIcon} accessible={false} alt="" />
+      <View aria-hidden>
+        <Image source={USER_ICON} style={styles.userIcon} />
+      </View>
       <View style={styles.commentBody}>
         <Text style={styles.commentName}>{comment.userName}</Text>
         <Text style={styles.commentText}>{comment.text}</Text>
