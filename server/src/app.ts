@@ -19,6 +19,8 @@ import { commentRoutes } from './routes/api/blog/comment-routes';
 import { signInRoutes } from './routes/api/auth/sign-in-routes';
 import { dashboardRoutes } from './routes/api/home/dashboard-routes';
 import { cartRoutes } from './routes/api/shop/cart-routes';
+import { favoriteRoutes } from './routes/api/shop/favorite-routes';
+import { shopRoutes } from './routes/api/shop/shop-routes';
 import { profileRoutes } from './routes/api/user/profile-routes';
 import { devSettingsRoutes } from './routes/dev/settings';
 import { webPlugin } from './routes/web';
@@ -74,6 +76,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(signInRoutes, { context });
   void app.register(profileRoutes, { context });
   void app.register(cartRoutes, { context });
+  void app.register(shopRoutes, { context });
+  void app.register(favoriteRoutes, { context });
   void app.register(dashboardRoutes, { context });
   void app.register(blogRoutes, { context });
   void app.register(commentRoutes, { context });

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { seedBlog } from './seed-blog';
 import { demoMember, seedCategories, seedCourses, seedProducts } from './seed-catalogue';
 import { seedHome } from './seed-home';
+import { seedShop } from './seed-shop';
 
 /** Fills a fresh database with the demo catalogue and the demo member. */
 export function seed(db: Database, now: number): void {
@@ -64,4 +65,5 @@ export function seed(db: Database, now: number): void {
   })();
   seedHome(db);
   seedBlog(db, now);
+  seedShop(db, now);
 }
