@@ -16,11 +16,14 @@ import { sessionsPlugin } from './plugins/sessions';
 import { checkVersionRoutes } from './routes/api/app/check-version';
 import { blogRoutes } from './routes/api/blog/blog-routes';
 import { commentRoutes } from './routes/api/blog/comment-routes';
+import { userStoryRoutes } from './routes/api/community/user-story-routes';
+import { donateRoutes } from './routes/api/donate/donate-routes';
 import { signInRoutes } from './routes/api/auth/sign-in-routes';
 import { dashboardRoutes } from './routes/api/home/dashboard-routes';
 import { cartRoutes } from './routes/api/shop/cart-routes';
 import { favoriteRoutes } from './routes/api/shop/favorite-routes';
 import { shopRoutes } from './routes/api/shop/shop-routes';
+import { supportRoutes } from './routes/api/support/support-routes';
 import { profileRoutes } from './routes/api/user/profile-routes';
 import { devSettingsRoutes } from './routes/dev/settings';
 import { webPlugin } from './routes/web';
@@ -81,6 +84,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(dashboardRoutes, { context });
   void app.register(blogRoutes, { context });
   void app.register(commentRoutes, { context });
+  void app.register(userStoryRoutes, { context });
+  void app.register(supportRoutes, { context });
+  void app.register(donateRoutes, { context });
   if (settings.devControls) void app.register(devSettingsRoutes, { context });
   void app.register(webPlugin, { context });
 

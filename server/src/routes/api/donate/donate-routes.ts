@@ -1,0 +1,26 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { RouteOptions } from '../../../app-context';
+import { formField } from '../../../http/form-fields';
+import { fail, ok } from '../../../plugins/envelope';
+import { donationAmount, donationByReference, gatewayPath, storeDonation } from './donations';
+import { gatewayPage, unknownPaymentPage } from './gateway-page';
+
+export const invalidAmountMessage = 'لطفا مبلغی بیشتر از صفر و به تومان وارد کنید';
+
+/** A donation request answers the address of the stand-in gateway's page, which the app opens outside itself. */
+export const donateRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
+  app.post('/api/v1/donate/request', { preHandler: app.requireMember }, async (request) => {
+    const amount = donationAmount(formField(request.body, 'amount'));
+    if (amount === null) return fail(invalidAmountMessage);
+    const reference = storeDonation(app.db, { memberId: request.memberId, amount, at: context.now() });
+    return ok({ url: `${context.settings.siteAddress}${gatewayPath(reference)}` });
+  });
+
+  app.get<{ Params: { reference: string } }>('/gateway/donation/:reference', async (request, reply) => {
+    const donation = donationByReference(app.db, request.params.reference);
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    if (donation === null) return reply.code(404).send(unknownPaymentPage);
+    return reply.send(gatewayPage(donation.amount));
+  });
+};
