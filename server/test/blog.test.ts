@@ -149,6 +149,7 @@ describe('storing a comment', () => {
   it('files a comment under the item it names, by kind and id', async (t) => {
     const built = await service(t);
     const token = await signInByMobile(built, demoMobile);
+    const seededUpTo = built.app.db.prepare<[], { last: number | null }>('SELECT MAX(id) AS last FROM comments').get();
 
     for (const [type, itemId] of [
       ['course', '1'],
@@ -160,8 +161,8 @@ describe('storing a comment', () => {
     }
 
     const stored = built.app.db
-      .prepare('SELECT item_type, item_id, text, approved FROM comments WHERE member_id IS NOT NULL ORDER BY id')
-      .all();
+      .prepare('SELECT item_type, item_id, text, approved FROM comments WHERE id > ? ORDER BY id')
+      .all(seededUpTo?.last ?? 0);
     assert.deepEqual(stored, [
       { item_type: 'course', item_id: 1, text: 'نظر course', approved: 0 },
       { item_type: 'product', item_id: 1, text: 'نظر product', approved: 0 },
