@@ -16,6 +16,7 @@ import { sessionsPlugin } from './plugins/sessions';
 import { checkVersionRoutes } from './routes/api/app/check-version';
 import { blogRoutes } from './routes/api/blog/blog-routes';
 import { commentRoutes } from './routes/api/blog/comment-routes';
+import { courseRoutes } from './routes/api/courses/course-routes';
 import { userStoryRoutes } from './routes/api/community/user-story-routes';
 import { donateRoutes } from './routes/api/donate/donate-routes';
 import { signInRoutes } from './routes/api/auth/sign-in-routes';
@@ -83,6 +84,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(favoriteRoutes, { context });
   void app.register(dashboardRoutes, { context });
   void app.register(blogRoutes, { context });
+  void app.register(courseRoutes, { context });
   void app.register(commentRoutes, { context });
   void app.register(userStoryRoutes, { context });
   void app.register(supportRoutes, { context });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { seedBlog } from './seed-blog';
 import { demoMember, seedCategories, seedCourses, seedProducts } from './seed-catalogue';
+import { seedCourseLessons } from './seed-courses';
 import { seedCommunity } from './seed-community';
 import { seedHome } from './seed-home';
 import { seedShop } from './seed-shop';
@@ -66,6 +67,7 @@ export function seed(db: Database, now: number): void {
   })();
   seedHome(db);
   seedBlog(db, now);
+  seedCourseLessons(db, now);
   seedShop(db, now);
   seedCommunity(db, now);
 }
