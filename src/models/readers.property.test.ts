@@ -16,6 +16,7 @@ import { QuickMenuModel } from './general/quick-menu-model';
 import { SlideShowModel } from './general/slide-show-model';
 import { StoryCollectionModel } from './general/story-collection-model';
 import { StoryModel } from './general/story-model';
+import { UserTesmiraStory } from './general/user-tesmira-stories';
 import { CartItemModel } from './shop/cart-item-model';
 import { CityModel } from './shop/city-model';
 import { DiscountModel } from './shop/discount-model';
@@ -27,6 +28,8 @@ import { ShopDashboardModel } from './shop/shop-dashboard-model';
 import { StateModel } from './shop/state-model';
 import { TransactionModel } from './shop/transaction-model';
 import { UserAddressModel } from './shop/user-address-model';
+import { ReplyModel } from './ticket/reply-model';
+import { TicketModel } from './ticket/ticket-model';
 import { UserProfileModel } from './user/user-profile-model';
 
 // What each key of a record's JSON holds when the answer is well formed; the generator mostly follows it, so that
@@ -128,6 +131,8 @@ const dashboard: Shape = {
   ...texts('live_url', 'live_status'),
 };
 
+const ticketKeys = ['title', 'text', 'status', 'time', 'category'];
+
 type ReaderCase = [
   name: string,
   read: (json: unknown) => unknown,
@@ -186,6 +191,19 @@ const readers: ReaderCase[] = [
   ['EventModel', (json) => EventModel.convertFromJson(json), EventModel, event],
   ['DashboardResponseModel', (json) => DashboardResponseModel.convertFromJson(json), DashboardResponseModel, dashboard],
   ['BlogModel', (json) => BlogModel.convertFromJson(json), BlogModel, blog],
+  [
+    'UserTesmiraStory',
+    (json) => UserTesmiraStory.convertFromJson(json),
+    UserTesmiraStory,
+    { id: 'int', likes: 'int', liked: 'bool', ...texts('text', 'user') },
+  ],
+  ['TicketModel', (json) => TicketModel.convertFromJson(json), TicketModel, { id: 'int', ...texts(...ticketKeys) }],
+  [
+    'ReplyModel',
+    (json) => ReplyModel.convertFromJson(json),
+    ReplyModel,
+    { id: 'int', ...texts('text', 'role', 'time') },
+  ],
 ];
 
 const MISSING = Symbol('missing');
