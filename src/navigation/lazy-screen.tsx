@@ -1,6 +1,16 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  type ComponentRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { moveFocus } from '../ui/kit/focus';
 import { Text } from '../ui/kit/text';
 
 /** A screen's code could not be fetched (the network dropped the chunk); another try may well succeed. */
@@ -58,20 +68,24 @@ class ChunkBoundary extends Component<{ render: () => ReactNode }, BoundaryState
     if (!failure) return this.props.render();
     // Anything but a lost chunk is a real crash, for the root's boundary.
     if (!(failure instanceof ChunkLoadFailure)) throw failure;
-    return (
-      <View style={styles.page}>
-        <Text style={styles.text}>بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="retry-screen-load"
-          onPress={() => this.setState({ failure: undefined })}
-          style={styles.button}
-        >
-          <Text style={styles.label}>تلاش مجدد</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailed onRetry={() => this.setState({ failure: undefined })} />;
   }
+}
+
+/** In place of the screen that could not load: the focus goes to what happened, as it would to a screen's title. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  useEffect(() => moveFocus(heading.current), []);
+  return (
+    <View style={styles.page}>
+      <Text ref={heading} accessibilityRole="header" style={styles.text}>
+        بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.
+      </Text>
+      <Pressable accessibilityRole="button" testID="retry-screen-load" onPress={onRetry} style={styles.button}>
+        <Text style={styles.label}>تلاش مجدد</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenTitle } from '../../navigation/screen-title';
 import { Text } from '../../ui/kit/text';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { ProfileForm } from './profile-form';
@@ -7,7 +8,10 @@ import { ProfileScreen } from './profile-screen';
 import { EMPTY_PROFILE } from './profile-values';
 
 /** A new member's profile, asked for before the app can be used. */
+const TITLE = 'جهت استفاده از نرم افزار اطلاعات خود را تکمیل کنید ';
+
 export default function CompleteProfileInfo() {
+  const heading = useScreenTitle(TITLE);
   return (
     <ProfileScreen testID="complete-profile-info">
       <ProfileForm
@@ -16,7 +20,9 @@ export default function CompleteProfileInfo() {
         header={
           <View style={styles.header}>
             <AssetImage source={require('../../../assets/images/ic_logo.png')} />
-            <Text style={styles.text}>جهت استفاده از نرم افزار اطلاعات خود را تکمیل کنید </Text>
+            <Text ref={heading} accessibilityRole="header" style={styles.text}>
+              {TITLE}
+            </Text>
           </View>
         }
       />

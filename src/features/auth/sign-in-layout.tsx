@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useScreenTitle } from '../../navigation/screen-title';
 import { useFontSize } from '../../ui/kit/format';
 import { useScale } from '../../ui/kit/scale';
 import { Text } from '../../ui/kit/text';
@@ -17,6 +18,7 @@ export function SignInLayout({ title, children, testID }: Props) {
   const { width, height } = useWindowDimensions();
   const { h } = useScale();
   const fontSize = useFontSize();
+  const heading = useScreenTitle(title);
   return (
     <Screen testID={testID} style={styles.page}>
       <Image
@@ -29,7 +31,9 @@ export function SignInLayout({ title, children, testID }: Props) {
       <View style={[styles.column, { height, paddingTop: h(40) }]}>
         <AssetImage source={require('../../../assets/images/ic_logo.png')} scale={1 / 1.5} />
         <View style={[styles.card, { marginTop: h(24) }]}>
-          <Text style={[styles.title, { fontSize }]}>{title}</Text>
+          <Text ref={heading} accessibilityRole="header" style={[styles.title, { fontSize }]}>
+            {title}
+          </Text>
           {children}
         </View>
       </View>

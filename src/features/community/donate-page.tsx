@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
+import { useScreenTitle } from '../../navigation/screen-title';
 import { Text } from '../../ui/kit/text';
 import { PlainAppBar } from '../../ui/layout/plain-app-bar';
 import { Screen } from '../../ui/layout/screen';
@@ -8,11 +9,14 @@ import { Screen } from '../../ui/layout/screen';
 // The donation screen's place: the drawer and the learning player open it; giving itself comes later.
 export default function DonatePage() {
   const navigator = useNavigator();
+  const heading = useScreenTitle('هدیه به تسمیرا');
   return (
     <Screen testID="donate-page" style={styles.page}>
       <PlainAppBar onBack={navigator.close} />
       <View style={styles.body}>
-        <Text style={styles.text}>هدیه به تسمیرا</Text>
+        <Text ref={heading} accessibilityRole="header" style={styles.text}>
+          هدیه به تسمیرا
+        </Text>
       </View>
     </Screen>
   );

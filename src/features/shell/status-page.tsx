@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenTitle } from '../../navigation/screen-title';
 import { useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Text } from '../../ui/kit/text';
@@ -7,14 +8,17 @@ import { AssetImage } from '../../ui/layout/asset-image';
 
 type Props = { picture: number; text: string; button: string; onPress: () => void };
 
-/** The shared body of the update, offline and VPN pages: picture, text, and the gradient bar. */
+/** The shared body of the update, offline and VPN pages: picture, text (their title), and the gradient bar. */
 export function StatusPageBody({ picture, text, button, onPress }: Props) {
   const { width } = useDeviceSize();
+  const heading = useScreenTitle(text);
   return (
     <View style={styles.column}>
       <View style={styles.flex} />
       <AssetImage source={picture} style={styles.picture} />
-      <Text style={styles.text}>{text}</Text>
+      <Text ref={heading} accessibilityRole="header" style={styles.text}>
+        {text}
+      </Text>
       <View style={styles.flex} />
       <GradientButton label={button} onPress={onPress} width={width * 0.9} height={50} />
       <View style={styles.gap} />

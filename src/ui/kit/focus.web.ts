@@ -1,0 +1,23 @@
+import type { HostInstance } from 'react-native';
+
+// On the web a host instance is the element itself.
+const elementOf = (target: HostInstance | null) => target as unknown as HTMLElement | null;
+
+/** Moves the keyboard focus to `target`; an element that is no control of its own takes it without joining Tab. */
+export function moveFocus(target: HostInstance | null): void {
+  const element = elementOf(target);
+  if (!element) return;
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+/** Whether the keyboard focus is on `target` or inside it. */
+export function focusIsWithin(target: HostInstance | null): boolean {
+  const element = elementOf(target);
+  return element !== null && element.contains(document.activeElement);
+}
+
+/** Focus fell to the page itself: the element that held it has gone. */
+export function focusIsLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
