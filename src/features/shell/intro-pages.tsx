@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
+import { useScreenTitle } from '../../navigation/screen-title';
 import { Screen } from '../../ui/layout/screen';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { useFontSize } from '../../ui/kit/format';
+import { grownTapArea } from '../../ui/kit/tap-area';
 import { Text } from '../../ui/kit/text';
 
 const LINK_COLOR = '#33336A';
@@ -20,22 +22,31 @@ type IntroProps = {
 function IntroPage({ page, picture, pictureScale, text, link, next }: IntroProps) {
   const navigator = useNavigator();
   const fontSize = useFontSize();
+  const heading = useScreenTitle(text);
   return (
     // The intro pages keep the app's default direction.
     <Screen direction="ltr" testID={`intro-page-${page}`}>
       <View style={styles.column}>
         <View style={styles.flex} />
         <AssetImage source={picture} scale={pictureScale} />
-        <Text style={[styles.text, page === 3 && styles.textMargin]}>{text}</Text>
+        <Text ref={heading} accessibilityRole="header" style={[styles.text, page === 3 && styles.textMargin]}>
+          {text}
+        </Text>
         <View style={styles.flex} />
         <View style={styles.bottomRow}>
           {page < 3 ? <Text style={[styles.link, { fontSize }]}>رد کردن</Text> : <View />}
-          <View style={styles.bars} accessibilityLabel={`صفحه ${page} از 3`}>
+          <View
+            style={styles.bars}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={`صفحه ${page} از 3`}
+            accessibilityValue={{ min: 1, max: 3, now: page }}
+          >
             {[1, 2, 3].map((bar) => (
               <View key={bar} style={[styles.bar, bar <= page ? styles.barDark : styles.barLight]} />
             ))}
           </View>
-          <Pressable accessibilityRole="button" onPress={() => navigator.replace(next)} hitSlop={12}>
+          <Pressable accessibilityRole="button" onPress={() => navigator.replace(next)} style={styles.tapArea}>
             <Text style={[styles.link, { fontSize }]}>{link}</Text>
           </Pressable>
         </View>
@@ -101,4 +112,5 @@ const styles = StyleSheet.create({
   barDark: { backgroundColor: 'rgba(0,0,0,0.54)' },
   barLight: { backgroundColor: 'rgba(0,0,0,0.12)' },
   link: { color: LINK_COLOR },
+  tapArea: grownTapArea(12),
 });

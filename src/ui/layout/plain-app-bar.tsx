@@ -10,13 +10,7 @@ export function PlainAppBar({ title, onBack }: Props) {
   return (
     <View style={styles.bar}>
       {onBack && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" onPress={onBack} style={styles.back}>
           <Icon name="arrow-forward" size={24} color="#1B1B21" />
         </Pressable>
       )}
@@ -27,6 +21,7 @@ export function PlainAppBar({ title, onBack }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
-  back: { padding: 8 },
+  // 48 × 48 around the 24 of the arrow, which stays 16 from the edge.
+  back: { padding: 12, marginHorizontal: -4 },
   title: { fontSize: 18, marginHorizontal: 8, color: '#1B1B21' },
 });
