@@ -139,7 +139,7 @@ describe('DrawerMenu in the main page', () => {
 
   it('"صفحه اصلی" on the cart page shows the dashboard with tab 2 and closes the drawer', async () => {
     await startMainPage();
-    fireEvent.press(screen.getByLabelText('سبد خرید'));
+    fireEvent.press(screen.getByLabelText(/^سبد خرید/));
     expect(screen.getByTestId('page-cartPage')).toBeOnTheScreen();
     await openDrawer();
     fireEvent.press(entry('صفحه اصلی'));

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,12 +21,14 @@ type Props = {
   userProfile: UserProfileModel | undefined;
   /** The main page's frame; without it the drawer simply stays open. */
   closeDrawer?: () => void;
+  /** Where the focus goes when the drawer opens. */
+  firstEntry?: Ref<View>;
 };
 
 /** A field of the profile as shown: empty until the profile arrives, and for a value the service left out. */
 const shown = (value: string | undefined): string => (value === undefined || value === 'null' ? '' : value);
 
-export function DrawerMenu({ changePage, userProfile, closeDrawer }: Props) {
+export function DrawerMenu({ changePage, userProfile, closeDrawer, firstEntry }: Props) {
   const navigator = useNavigator();
   const { urlOpener } = usePlatform();
   const insets = useSafeAreaInsets();
@@ -59,9 +61,10 @@ export function DrawerMenu({ changePage, userProfile, closeDrawer }: Props) {
       </Text>
       <View style={styles.gap} />
       <ScrollView style={styles.entries}>
-        {DRAWER_ENTRIES.map(({ icon, label, action }) => (
+        {DRAWER_ENTRIES.map(({ icon, label, action }, index) => (
           <Pressable
             key={label}
+            ref={index === 0 ? firstEntry : undefined}
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => run(action)}

@@ -1,23 +1,42 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenTitle } from '../../../navigation/screen-title';
 import { useCartCount } from '../../../state/cart';
 import { Icon } from '../../../ui/kit/icon';
 import { Text } from '../../../ui/kit/text';
 
 const ICON_COLOR = '#1B1B21';
 
-type Props = { onOpenDrawer: () => void; onCart: () => void };
+type Props = { onOpenDrawer: () => void; onCart: () => void; menuButton?: Ref<View> };
+
+/** What a screen reader says for the cart button: the badge's count is part of it. */
+export const cartButtonLabel = (count: number) => `سبد خرید، ${count} کالا`;
 
 /** The drawer button at the start, the title in the middle, the cart with its count at the end. */
-export function MainAppBar({ onOpenDrawer, onCart }: Props) {
+export function MainAppBar({ onOpenDrawer, onCart, menuButton }: Props) {
   const count = useCartCount();
+  const heading = useScreenTitle('تسمیرا');
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="منو" onPress={onOpenDrawer} style={styles.button}>
+      <Pressable
+        ref={menuButton}
+        accessibilityRole="button"
+        accessibilityLabel="منو"
+        onPress={onOpenDrawer}
+        style={styles.button}
+      >
         <Icon name="menu" size={24} color={ICON_COLOR} />
       </Pressable>
-      <Text style={styles.title}>تسمیرا</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="سبد خرید" onPress={onCart} style={styles.button}>
+      <Text ref={heading} accessibilityRole="header" style={styles.title}>
+        تسمیرا
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cartButtonLabel(count)}
+        onPress={onCart}
+        style={styles.button}
+      >
         <Icon name="shopping-cart" size={24} color={ICON_COLOR} />
         <View style={styles.badge} testID="cart-badge">
           <Text style={styles.badgeText}>{count}</Text>

@@ -138,12 +138,14 @@ describe('MainPage start-up', () => {
 });
 
 describe('MainPage cart badge', () => {
-  it('shows 0 until the cart answer arrives, then the sum of the quantities', async () => {
+  it('shows 0 until the cart answer arrives, then the sum of the quantities, also in the button name', async () => {
     const { service } = await start({ hold: [Endpoints.cartList] });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    expect(screen.getByRole('button', { name: 'سبد خرید، 0 کالا' })).toBeOnTheScreen();
     service.release(Endpoints.cartList);
     await settle();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
+    expect(screen.getByRole('button', { name: 'سبد خرید، 5 کالا' })).toBeOnTheScreen();
   });
 
   it('keeps the previous count when the cart call fails', async () => {
@@ -154,7 +156,7 @@ describe('MainPage cart badge', () => {
 
   it('the cart button shows the cart page with tab 1', async () => {
     await start();
-    fireEvent.press(screen.getByLabelText('سبد خرید'));
+    fireEvent.press(screen.getByLabelText(/^سبد خرید/));
     expect(shownPage()).toBe('cartPage');
     expect(selectedTab()?.props.accessibilityLabel).toBe('فروشگاه');
   });

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +7,7 @@ import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { ChangePage } from '../../../navigation/in-app-page';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
+import { outOfReach } from '../../../ui/kit/out-of-reach';
 import { Screen } from '../../../ui/layout/screen';
 import { DrawerMenu } from '../drawer/drawer-menu';
 import { BottomBar } from './bottom-bar';
@@ -17,6 +18,7 @@ import { pageTable } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
 import { useBackKey } from './use-back-key';
 import { useConnectionWatch } from './use-connection-watch';
+import { useDrawer } from './use-drawer';
 import { useStartUpCalls } from './use-start-up-calls';
 
 const DRAWER_WIDTH = 304;
@@ -28,7 +30,8 @@ export default function MainPage() {
   useAppLinksLog();
 
   const [state, dispatch] = useReducer(pageReducer, initialPageState);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useDrawer();
+  const { handOverEntry } = drawer;
   // The page as of the last switch, for back presses that come before the next redraw.
   const page = useRef<ChangePageTypes>(initialPageState.page);
 
@@ -40,8 +43,8 @@ export default function MainPage() {
 
   const pageBack: PageBack = {
     press() {
-      if (drawerOpen) {
-        setDrawerOpen(false);
+      if (drawer.isOpen()) {
+        drawer.closeByBack();
         return 'stayed';
       }
       const target = backTarget(page.current);
@@ -49,27 +52,25 @@ export default function MainPage() {
       apply({ kind: 'changePage', type: target });
       return 'stayed';
     },
-    canGoBack: () => drawerOpen || backTarget(page.current) !== undefined,
+    canGoBack: () => drawer.isOpen() || backTarget(page.current) !== undefined,
   };
   useBackKey(pageBack);
 
   const changePage: ChangePage = useCallback(
     (type, options) => {
       // Switching to the page already shown is no step to go back from.
-      if (type !== page.current) recordBackEntry();
+      if (type !== page.current && !handOverEntry()) recordBackEntry();
       apply({ kind: 'changePage', type, param1: options?.param1 ?? 0 });
     },
-    [apply],
+    [apply, handOverEntry],
   );
-
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <Drawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={closeDrawer}
+        open={drawer.open}
+        onOpen={drawer.show}
+        onClose={drawer.hide}
         // The drawer sits outside the right-to-left page, so its side is named as it is seen.
         direction="ltr"
         drawerPosition="right"
@@ -79,28 +80,36 @@ export default function MainPage() {
         overlayAccessibilityLabel="بستن منو"
         renderDrawerContent={() => (
           // Closed, the drawer waits off screen; keyboard and screen reader must not reach into it.
-          <View style={styles.root} aria-hidden={!drawerOpen} testID="drawer-menu">
-            <DrawerMenu changePage={changePage} userProfile={userProfile} closeDrawer={closeDrawer} />
+          <View ref={drawer.panel} style={styles.root} {...outOfReach(!drawer.open)} testID="drawer-menu">
+            <DrawerMenu
+              changePage={changePage}
+              userProfile={userProfile}
+              closeDrawer={drawer.hide}
+              firstEntry={drawer.firstEntry}
+            />
           </View>
         )}
       >
-        <Screen testID="main-page" style={styles.page}>
-          <MainAppBar onOpenDrawer={() => setDrawerOpen(true)} onCart={() => changePage('cartPage')} />
-          <View style={styles.body}>
-            {loading ? (
-              <LoadingWidget />
-            ) : (
-              <PagePager table={pageTable} state={state} changePage={changePage} userProfile={userProfile} />
-            )}
-          </View>
-          <BottomBar
-            selected={state.tab}
-            onTap={(tab, type) => {
-              if (type !== page.current) recordBackEntry();
-              apply({ kind: 'tapTab', tab, type });
-            }}
-          />
-        </Screen>
+        {/* Open, the drawer holds the focus: the page beside it is out of reach until it closes. */}
+        <View style={styles.root} {...outOfReach(drawer.open)}>
+          <Screen testID="main-page" style={styles.page}>
+            <MainAppBar onOpenDrawer={drawer.show} onCart={() => changePage('cartPage')} menuButton={drawer.button} />
+            <View style={styles.body}>
+              {loading ? (
+                <LoadingWidget />
+              ) : (
+                <PagePager table={pageTable} state={state} changePage={changePage} userProfile={userProfile} />
+              )}
+            </View>
+            <BottomBar
+              selected={state.tab}
+              onTap={(tab, type) => {
+                if (type !== page.current) recordBackEntry();
+                apply({ kind: 'tapTab', tab, type });
+              }}
+            />
+          </Screen>
+        </View>
       </Drawer>
     </GestureHandlerRootView>
   );
