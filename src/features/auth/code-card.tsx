@@ -46,6 +46,8 @@ export function CodeCard({ verifyPath, registerToken, links, testID }: Props) {
         keyboard="digits"
         maxLength={MAX_DIGITS}
         prefix={<ProfilePrefix />}
+        autoComplete="one-time-code"
+        onSubmit={submit}
       />
       <GradientButton testID="verify-code" label="تایید" onPress={submit} busy={busy} />
       <View style={styles.links}>{links}</View>

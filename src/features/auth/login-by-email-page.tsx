@@ -28,7 +28,7 @@ export default function LoginByEMailPage() {
         onPress: () => navigator.replace('LoginPage'),
         testID: 'phone-sign-in',
       }}
-      input={
+      input={(submit) => (
         <OutlinedField
           testID="email-field"
           label="ایمیل"
@@ -37,8 +37,10 @@ export default function LoginByEMailPage() {
           onChangeText={setEmail}
           keyboard="email"
           prefix={<FieldIcon name="email" />}
+          autoComplete="email"
+          onSubmit={submit}
         />
-      }
+      )}
     />
   );
 }

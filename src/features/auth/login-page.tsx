@@ -26,7 +26,7 @@ export default function LoginPage() {
         onPress: () => navigator.replace('LoginByEMailPage'),
         testID: 'email-sign-in',
       }}
-      input={
+      input={(submit) => (
         <OutlinedField
           testID="mobile-number-field"
           label="شماره"
@@ -36,8 +36,10 @@ export default function LoginPage() {
           keyboard="digits"
           maxLength={MAX_DIGITS}
           prefix={<ProfilePrefix />}
+          autoComplete="tel"
+          onSubmit={submit}
         />
-      }
+      )}
     />
   );
 }

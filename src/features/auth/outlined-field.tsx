@@ -20,6 +20,10 @@ export type OutlinedFieldProps = {
   maxLength?: number;
   /** Drawn at the start side, before the text. */
   prefix?: ReactNode;
+  /** What autofill may offer; React Native passes it on as Android's hint and the web's attribute. */
+  autoComplete?: 'tel' | 'email' | 'one-time-code';
+  /** The keyboard's Enter or Go key; the field keeps the focus, so it is not dropped while the request runs. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -32,6 +36,8 @@ export function OutlinedField({
   keyboard,
   maxLength,
   prefix,
+  autoComplete,
+  onSubmit,
   testID,
 }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -54,6 +60,10 @@ export function OutlinedField({
         keyboardType={KEYBOARDS[keyboard]}
         autoCapitalize="none"
         autoCorrect={keyboard === 'text'}
+        autoComplete={autoComplete}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
+        blurOnSubmit={onSubmit ? false : undefined}
         multiline={false}
         underlineColorAndroid="transparent"
         style={[styles.input, NO_FOCUS_RING]}

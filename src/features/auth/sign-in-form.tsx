@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { EndpointPath } from '../../api/endpoints';
 import { useSend } from '../../api/use-send';
 import { LoginResponseModel } from '../../models/auth/login-response-model';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { UiUtil } from '../../ui/kit/snack-bar';
-import { DARK_PURPLE } from './field-icons';
 import { OtherSignInWays } from './other-sign-in-ways';
 import { SignInLayout } from './sign-in-layout';
 import { useApiService } from './use-api-service';
@@ -26,7 +24,8 @@ type Props = {
   /** Called with the attempt's secret once the service has sent the code. */
   onCodeSent: (registerToken: string) => void;
   otherWay: OtherWay;
-  input: ReactNode;
+  /** The address field; `submit` is for its Enter or Go key, the same as "تایید". */
+  input: (submit: () => void) => ReactNode;
   testID: string;
 };
 
@@ -51,18 +50,16 @@ export function SignInForm({ title, loginPath, field, value, problem, onCodeSent
 
   return (
     <SignInLayout title={title} testID={testID}>
-      {input}
-      {busy ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator testID="sign-in-spinner" color={DARK_PURPLE} size="large" />
-        </View>
-      ) : (
-        <GradientButton testID="sign-in-submit" label="تایید" onPress={submit} />
-      )}
+      {input(submit)}
+      <GradientButton
+        testID="sign-in-submit"
+        spinnerTestID="sign-in-spinner"
+        label="تایید"
+        onPress={submit}
+        busy={busy}
+        busyLook="bar"
+      />
       <OtherSignInWays onGoogle={() => void showGoogleSignIn()} other={otherWay} />
     </SignInLayout>
   );
 }
-
-// As high as the button it stands in for, so nothing below moves.
-const styles = StyleSheet.create({ spinner: { height: 50, alignItems: 'center', justifyContent: 'center' } });

@@ -39,14 +39,31 @@ describe('GradientButton', () => {
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ width: 300, height: 44 });
   });
 
-  it('while busy shows a spinner instead of the label and ignores presses', () => {
+  it('while busy shows a named spinner instead of the label and ignores presses', () => {
     const onPress = renderButton({ busy: true });
     expect(screen.queryByText('ورود')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe('در حال ارسال');
     const button = screen.getByRole('button', { name: 'ورود' });
     expect(button).toBeDisabled();
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('with the bar look, a named spinner stands in for the whole bar while busy, and the bar comes back', () => {
+    const onPress = jest.fn();
+    const view = (busy: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GradientButton label="تایید" onPress={onPress} busy={busy} busyLook="bar" spinnerTestID="spinner" />
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(view(true));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_queryByType(LinearGradient)).toBeNull();
+    expect(screen.getByTestId('spinner').props.accessibilityLabel).toBe('در حال ارسال');
+    rerender(view(false));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

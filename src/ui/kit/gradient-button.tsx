@@ -1,22 +1,32 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue, type View } from 'react-native';
 
+import { moveFocus } from './focus';
 import { useFontSize } from './format';
 import { Text } from './text';
 
 const GRADIENT = ['#33336A', '#33336A', '#661DB7', '#33336A', '#33336A'] as const;
+const DARK_PURPLE = '#33336A';
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
+
+/** What a screen reader says for the spinner of a button whose request runs. */
+export const BUSY_LABEL = 'در حال ارسال';
 
 export interface GradientButtonProps {
   label: string;
   onPress: () => void;
-  /** Shows a spinner instead of the label and ignores presses. */
+  /** Shows a spinner and ignores presses. */
   busy?: boolean;
+  /** Where the spinner goes while busy: in place of the label (the bar stays), or in place of the whole bar. */
+  busyLook?: 'label' | 'bar';
   /** The full width of its container when absent. */
   width?: DimensionValue;
   height?: number;
   testID?: string;
+  /** The spinner that stands in for the whole bar. */
+  spinnerTestID?: string;
 }
 
 /** The main action bar: purple horizontal gradient, rounded corners, white label. */
@@ -24,15 +34,50 @@ export function GradientButton({
   label,
   onPress,
   busy = false,
+  busyLook = 'label',
   width = '100%',
   height = 50,
   testID,
+  spinnerTestID,
 }: GradientButtonProps) {
   const fontSize = useFontSize();
+  const bar = useRef<View>(null);
+  const spinner = useRef<View>(null);
+  // Whichever of the two is shown holds the focus; the one that goes cannot report its blur.
+  const focused = useRef(false);
+  const onFocus = () => {
+    focused.current = true;
+  };
+  const onBlur = () => {
+    focused.current = false;
+  };
+  const barGone = busy && busyLook === 'bar';
+
+  useEffect(() => {
+    if (focused.current) moveFocus(barGone ? spinner.current : bar.current);
+  }, [barGone]);
+
+  if (barGone) {
+    return (
+      <ActivityIndicator
+        ref={spinner}
+        testID={spinnerTestID}
+        accessibilityLabel={BUSY_LABEL}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        color={DARK_PURPLE}
+        size="large"
+        style={{ height }}
+      />
+    );
+  }
   return (
     <Pressable
+      ref={bar}
       testID={testID}
       onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -41,7 +86,7 @@ export function GradientButton({
     >
       <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={styles.fill}>
         {busy ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel={BUSY_LABEL} />
         ) : (
           <Text style={[styles.label, { fontSize }]} numberOfLines={1}>
             {label}
