@@ -34,9 +34,10 @@ const fill = (name: string, lastName: string, email = '') => {
   type('profile-email-field', email);
 };
 const confirm = () => fireEvent.press(screen.getByTestId('profile-submit'));
+const sexChoice = () => screen.getByRole('combobox', { name: 'جنسیت' });
 const choose = (label: string) => {
-  fireEvent.press(screen.getByTestId('sex-drop-down'));
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  fireEvent.press(sexChoice());
+  fireEvent.press(screen.getByRole('option', { name: label }));
 };
 const pick = async () => {
   fireEvent.press(screen.getByTestId('pick-picture'));
@@ -107,7 +108,7 @@ describe('CompleteProfileInfo', () => {
   it('starts with "مرد" chosen and the picker label; a cancelled pick changes nothing', async () => {
     const picker = fakeImagePicker();
     renderScreen(CompleteProfileInfo, { platform: { imagePicker: picker } });
-    expect(screen.getByTestId('sex-drop-down').props.accessibilityLabel).toBe('مرد');
+    expect(sexChoice()).toHaveTextContent('مرد', { exact: false });
     fireEvent.press(screen.getByTestId('pick-picture'));
     await waitFor(() => expect(picker.pickImage).toHaveBeenCalledTimes(1));
     expect(screen.getByText('عکس پروفایل خود را انتخاب کنید ( اختیاری)')).toBeTruthy();
@@ -205,7 +206,7 @@ describe('UpdateProfileInfo loading', () => {
       'رضایی',
       'sara@example.com',
     ]);
-    expect(screen.getByTestId('sex-drop-down').props.accessibilityLabel).toBe('زن');
+    expect(sexChoice()).toHaveTextContent('زن', { exact: false });
     expect(screen.getByTestId('profile-avatar', { includeHiddenElements: true }).props.source).toEqual([
       { uri: 'https://service.test/media/uploads/a.png' },
     ]);
@@ -218,7 +219,7 @@ describe('UpdateProfileInfo loading', () => {
   ])('with %s', async (_, change, email, sex) => {
     await openUpdate([], { ...PROFILE, ...change });
     expect(valueOf('profile-email-field')).toBe(email);
-    expect(screen.getByTestId('sex-drop-down').props.accessibilityLabel).toBe(sex);
+    expect(sexChoice()).toHaveTextContent(sex, { exact: false });
   });
 
   it.each<[string, unknown]>([
