@@ -1,16 +1,22 @@
 import { defineConfig } from '@playwright/test';
 
 import { assertChromium, chromiumArgs, chromiumPath } from './scripts/chromium';
+import { freePort } from './scripts/free-port';
 
 assertChromium();
 
-const PORT = Number(process.env.E2E_PORT ?? 8080);
+// A port of the run's own, so the journeys never meet a service already running (`npm start` on 8080). The
+// config is read again in every worker: the port chosen first travels to them in the environment.
+process.env.E2E_PORT ??= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try is a failure to fix, not to hide.
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,
   reporter: [['list']],
   outputDir: 'test-results',

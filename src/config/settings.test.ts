@@ -32,6 +32,18 @@ describe('readSettings', () => {
     expect(() => readSettings({ ...good, [name]: value }, false)).toThrow(message);
   });
 
+  it.each([
+    ['its own origin', 'http://127.0.0.1:8492', 'http://127.0.0.1:8492'],
+    ['the built address when it is no http(s) origin', 'null', 'https://service.example'],
+  ])('served from a web page, talks to %s', (_, origin, siteAddress) => {
+    const served = readSettings(good, false, origin);
+    expect(served).toMatchObject({
+      siteAddress,
+      baseUrl: `${siteAddress}/api/v1`,
+      tvSiteAddress: 'https://tv.example',
+    });
+  });
+
   it('requires https in a release build only', () => {
     const local = { ...good, EXPO_PUBLIC_SITE_ADDRESS: 'http://127.0.0.1:8080' };
     expect(readSettings(local, false).baseUrl).toBe('http://127.0.0.1:8080/api/v1');

@@ -28,7 +28,12 @@ export type Settings = {
   tvSiteAddress: string;
 };
 
-export function readSettings(env: Record<string, string | undefined>, release: boolean): Settings {
+/**
+ * `servedFrom`: the web build's own origin. The service that serves the web build is the one it talks to, on
+ * whatever port it runs (the journeys start one on a port of their own), so that origin takes the built address's
+ * place; Android, and a page not served over http(s), keep the built address.
+ */
+export function readSettings(env: Record<string, string | undefined>, release: boolean, servedFrom?: string): Settings {
   const problems = (Object.keys(rules) as (keyof typeof raw)[]).flatMap((name) => {
     const value = env[name];
     if (value === undefined || value === '') return [`${name} is missing`];
@@ -40,9 +45,13 @@ export function readSettings(env: Record<string, string | undefined>, release: b
   if (release && !v.EXPO_PUBLIC_SITE_ADDRESS.startsWith('https://')) {
     throw new SettingsError('Invalid build settings: EXPO_PUBLIC_SITE_ADDRESS must be https in a release build');
   }
+  const siteAddress =
+    servedFrom !== undefined && rules.EXPO_PUBLIC_SITE_ADDRESS[0].test(servedFrom)
+      ? servedFrom
+      : v.EXPO_PUBLIC_SITE_ADDRESS;
   return {
-    siteAddress: v.EXPO_PUBLIC_SITE_ADDRESS,
-    baseUrl: `${v.EXPO_PUBLIC_SITE_ADDRESS}/api/v1`,
+    siteAddress,
+    baseUrl: `${siteAddress}/api/v1`,
     appVersion: '1.7.0',
     platform: 'android',
     cipherKey: v.EXPO_PUBLIC_CIPHER_KEY,
@@ -56,6 +65,10 @@ let cached: Settings | undefined;
 /** The build's settings, validated on first use; a bad value stops the app with a message naming it. */
 export function settings(): Settings {
   // Android release builds talk to the real service only; the web build is served by the local service.
-  cached ??= readSettings(raw, !__DEV__ && Platform.OS === 'android');
+  cached ??= readSettings(
+    raw,
+    !__DEV__ && Platform.OS === 'android',
+    Platform.OS === 'web' ? globalThis.location?.origin : undefined,
+  );
   return cached;
 }
