@@ -19,7 +19,14 @@ export function CourseCard({ image, title, onPress, testID }: Props) {
       testID={testID}
       style={[styles.card, size]}
     >
-      <Image source={{ uri: mediaAddress(image) }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
+      <Image
+        // The card is named by its title: the picture is decorative (an empty alt on the web).
+        accessibilityLabel=""
+        source={{ uri: mediaAddress(image) }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={styles.picture}
+      />
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>

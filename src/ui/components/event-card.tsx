@@ -15,7 +15,13 @@ export function EventCard({ pic, title, start_date, start_time, onPress }: Props
   const size = cardSize(useWindowDimensions(), 2.2);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
-      <Image source={{ uri: mediaAddress(pic) }} cachePolicy="disk" contentFit="fill" style={[styles.picture, size]} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: mediaAddress(pic) }}
+        cachePolicy="disk"
+        contentFit="fill"
+        style={[styles.picture, size]}
+      />
       <View style={[styles.lines, { width: size.width }]}>
         <Text numberOfLines={1} style={[styles.line, styles.title]}>
           {title}

@@ -17,7 +17,13 @@ export function RoundedStoryThumbnail({ address, caption, onPress }: Props) {
       style={styles.item}
     >
       <View style={styles.circle}>
-        <Image source={{ uri: address }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: address }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={styles.picture}
+        />
       </View>
       <Text numberOfLines={1} style={styles.caption}>
         {caption}

@@ -52,6 +52,7 @@ export function SlideShow({ slides, changePage }: Props) {
               testID={`slide-${index}`}
             >
               <Image
+                accessibilityLabel=""
                 source={{ uri: mediaAddress(item.image) }}
                 cachePolicy="disk"
                 contentFit="fill"

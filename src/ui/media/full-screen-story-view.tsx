@@ -83,6 +83,7 @@ export default function FullScreenStoryView() {
       <View style={styles.stage} {...swipe.panHandlers}>
         {current?.kind === 'picture' && (
           <Image
+            accessibilityLabel="داستان"
             source={{ uri: current.address }}
             cachePolicy="disk"
             contentFit="contain"

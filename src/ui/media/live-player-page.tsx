@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
@@ -16,16 +17,18 @@ export default function LivePlayerPage() {
   const navigator = useNavigator();
   const playable = isPlayableLiveAddress(params.url);
   // Anything but a web address is never handed to the player.
-  const player = useVideoPlayer(playable ? params.url : null, (created) => {
-    if (playable) created.play();
-  });
+  const player = useVideoPlayer(playable ? params.url : null);
+  // Once the view is mounted: the web player only plays into views it already has.
+  useEffect(() => {
+    if (playable) player.play();
+  }, [playable, player]);
 
   return (
     <Screen testID="live-player-page" style={styles.page}>
       <PlainAppBar title="پخش زنده" onBack={navigator.close} />
       <View style={styles.body}>
         {playable ? (
-          <VideoView player={player} style={styles.video} accessibilityLabel="پخش زنده" />
+          <VideoView player={player} style={styles.video} />
         ) : (
           <Text style={styles.message}>نشانی پخش زنده معتبر نیست.</Text>
         )}

@@ -9,7 +9,6 @@ type Props = {
   /** The platform's play, pause, seek and full-screen controls; off for the story player, which has its own. */
   controls?: boolean;
   style?: ViewStyle;
-  accessibilityLabel?: string;
 };
 
 // The web view's typing asks for its own player class, which is what `useVideoPlayer` makes there.
@@ -19,7 +18,7 @@ type PlatformPlayer = ComponentProps<typeof PlatformVideoView>['player'];
  * A player's picture fitted inside its box on black, with the platform's own controls. The screen stays awake
  * while it plays; going to the background pauses it, and coming back does not resume it.
  */
-export function VideoView({ player, controls = true, style, accessibilityLabel }: Props) {
+export function VideoView({ player, controls = true, style }: Props) {
   const tag = useId();
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
 
@@ -37,7 +36,7 @@ export function VideoView({ player, controls = true, style, accessibilityLabel }
   }, [player]);
 
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.box, style]}>
       <PlatformVideoView
         player={player as PlatformPlayer}
         nativeControls={controls}

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { demoMemberToken, expect, expectAccessible, startSignedIn, test } from './fixtures';
+
+const HEADERS = ['دوره های ویژه', 'پرفروش ترین محصولات', 'آخرین بلاگ ها', 'رویدادهای پیش رو'];
+const LIVE_SAMPLE = '/media/videos/live/broadcast.mp4';
+
+const dashboardRequests = (page: Page): string[] => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/dashboard') sent.push(request.url());
+  });
+  return sent;
+};
+
+async function setLive(page: Page, status: '0' | '1', baseURL: string) {
+  const answer = await page.request.post('/__dev/settings', {
+    form: { live_status: status, live_url: `${baseURL}${LIVE_SAMPLE}` },
+  });
+  expect(answer.ok()).toBeTruthy();
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The `src` of the story picture now shown, or null while a video plays. */
+const storyPicture = (page: Page) =>
+  page
+    .getByTestId('story-view')
+    .locator('img')
+    .evaluateAll(
+      (images) =>
+        images.map((image) => (image as HTMLImageElement).src).find((src) => src.includes('/stories/')) ?? null,
+    );
+
+test.describe('home', () => {
+  test.beforeEach(async ({ page, request, baseURL }) => {
+    await setLive(page, '1', baseURL!);
+    await startSignedIn(page, await demoMemberToken(request));
+  });
+
+  test.afterEach(async ({ page, baseURL }) => setLive(page, '1', baseURL!));
+
+  test('shows the seeded sections, in order, with their cards', async ({ page }) => {
+    await openHome(page);
+    const home = page.getByTestId('dashboard-page');
+    await expect(home.getByRole('heading')).toHaveText(HEADERS);
+    await expect(home.getByRole('button', { name: 'پخش زنده' })).toBeVisible();
+    for (const caption of ['معرفی آکادمی', 'رویدادها', 'فروشگاه']) {
+      await expect(home.getByRole('button', { name: `نمایش داستان ${caption}`, exact: true })).toBeVisible();
+    }
+    await expect(home.getByTestId('featured-courses').getByRole('button', { name: 'مبانی مدیریت زمان' })).toBeVisible();
+    await expect(home.getByTestId('best-sellers').getByRole('button').first()).toHaveAccessibleName('کتاب هنر تمرکز');
+    await expect(home.getByTestId('latest-posts').getByRole('button')).not.toHaveCount(0);
+    const events = home.getByTestId('upcoming-events');
+    await expect(events.getByText('همایش سالانه تسمیرا')).toBeVisible();
+    await expect(events.getByText('18:30:00')).toBeVisible();
+    // Every picture comes from the service's site.
+    const sources = await home
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(sources.length).toBeGreaterThan(5);
+    for (const source of sources) expect(source).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
+    await page.screenshot({ path: 'test-results/home-dashboard.png' });
+    await expectAccessible(page, 'the home page');
+    await events.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/home-dashboard-lower.png' });
+  });
+
+  test('a story collection plays by itself, moves on by tap and closes by its back arrow', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'نمایش داستان معرفی آکادمی', exact: true }).tap();
+    const view = page.getByTestId('story-view');
+    await expect(view).toBeVisible();
+    await expect(view.getByTestId('story-bar')).toHaveCount(3);
+    await expect.poll(() => storyPicture(page)).toContain('academy-welcome.png');
+    await page.screenshot({ path: 'test-results/home-story.png' });
+    await expectAccessible(page, 'the story player');
+    // The picture's 3 seconds end: the video comes next.
+    await expect.poll(() => storyPicture(page), { timeout: 6000 }).toBeNull();
+    await expect(view.locator('video')).toHaveCount(1);
+    await view.getByRole('button', { name: 'داستان بعدی' }).tap();
+    await expect.poll(() => storyPicture(page)).toContain('academy-classes.png');
+    await view.getByRole('button', { name: 'داستان قبلی' }).tap();
+    await expect.poll(() => storyPicture(page)).toBeNull();
+    await view.getByRole('button', { name: 'بستن داستان' }).tap();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  });
+
+  test("a course slide opens the course's page", async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('slide-0').first().tap();
+    await expect(page.getByTestId('page-courseSingle')).toBeVisible();
+  });
+
+  test('leaving home and coming back asks for the dashboard only once', async ({ page }) => {
+    const sent = dashboardRequests(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'فروشگاه', exact: true }).tap();
+    await expect(page.getByTestId('page-shopDashboard')).toBeVisible();
+    await page.getByRole('tab', { name: 'خانه', exact: true }).tap();
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'رویدادهای پیش رو' })).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('the live button plays the broadcast while it is on, and is gone once it is off', async ({ page, baseURL }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'پخش زنده' }).tap();
+    const live = page.getByTestId('live-player-page');
+    await expect(live).toBeVisible();
+    await expect(live.getByText('پخش زنده')).toBeVisible();
+    const video = live.locator('video');
+    await expect(video).toHaveAttribute('src', `${baseURL}${LIVE_SAMPLE}`);
+    await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/home-live.png' });
+    await expectAccessible(page, 'the live page');
+    await live.getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(live).toHaveCount(0);
+
+    await setLive(page, '0', baseURL!);
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'نمایش داستان معرفی آکادمی', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'پخش زنده' })).toHaveCount(0);
+  });
+});
