@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import type { AppContext } from './app-context';
 import type { Settings } from './config/settings';
 import { liveSamplePath } from './db/seed-home';
+import { gatewayRoutes } from './gateway/gateway-routes';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors';
 import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
@@ -21,6 +22,9 @@ import { userStoryRoutes } from './routes/api/community/user-story-routes';
 import { donateRoutes } from './routes/api/donate/donate-routes';
 import { signInRoutes } from './routes/api/auth/sign-in-routes';
 import { dashboardRoutes } from './routes/api/home/dashboard-routes';
+import { addressRoutes } from './routes/api/orders/address-routes';
+import { factorRoutes } from './routes/api/orders/factor-routes';
+import { orderRoutes } from './routes/api/orders/order-routes';
 import { cartRoutes } from './routes/api/shop/cart-routes';
 import { favoriteRoutes } from './routes/api/shop/favorite-routes';
 import { shopRoutes } from './routes/api/shop/shop-routes';
@@ -89,6 +93,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(userStoryRoutes, { context });
   void app.register(supportRoutes, { context });
   void app.register(donateRoutes, { context });
+  void app.register(addressRoutes, { context });
+  void app.register(orderRoutes, { context });
+  void app.register(factorRoutes, { context });
+  void app.register(gatewayRoutes, { context });
   if (settings.devControls) void app.register(devSettingsRoutes, { context });
   void app.register(webPlugin, { context });
 

@@ -5,6 +5,7 @@ import { demoMember, seedCategories, seedCourses, seedProducts } from './seed-ca
 import { seedCourseLessons } from './seed-courses';
 import { seedCommunity } from './seed-community';
 import { seedHome } from './seed-home';
+import { seedOrders } from './seed-orders';
 import { seedShop } from './seed-shop';
 
 /** Fills a fresh database with the demo catalogue and the demo member. */
@@ -70,4 +71,5 @@ export function seed(db: Database, now: number): void {
   seedCourseLessons(db, now);
   seedShop(db, now);
   seedCommunity(db, now);
+  seedOrders(db, now);
 }

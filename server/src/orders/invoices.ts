@@ -1,0 +1,327 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+
+import type { Gateway } from './checkout';
+import { done, OrderMessages, refused, type Outcome } from './messages';
+
+interface FactorRow {
+  id: number;
+  member_id: number;
+  track_code: string;
+  gateway: Gateway;
+  status: string;
+  payment_status: string;
+  total_items: number;
+  discount_amount: number;
+  shipping: number;
+  tax: number;
+  total: number;
+  all_digital: number;
+  created_at: number;
+  expires_at: number;
+}
+
+interface ItemRow {
+  id: number;
+  product_id: number;
+  qty: number;
+  price: number;
+  name: string;
+  pic: string;
+}
+
+interface TransactionRow {
+  id: number;
+  factor_id: number;
+  type: Gateway;
+  authority_code: string;
+  amount: number;
+  status: string;
+  reference_id: string | null;
+  created_at: number;
+}
+
+export interface TransactionAnswer {
+  id: number;
+  factor_id: number;
+  authority_code: string;
+  time: string;
+  status: string;
+  referenceId: string | null;
+  amount: number;
+  type: Gateway;
+  transaction_number: string;
+}
+
+/** An invoice with its lines and transactions, as the invoice page and the order history read it. */
+export interface FactorAnswer {
+  factor_id: number;
+  gateway: Gateway;
+  factor_type: null;
+  amount: number;
+  status: string;
+  payment_url: null;
+  payment_status: string;
+  balance: number;
+  expire_time: string;
+  total: number;
+  total_items: number;
+  discount_amount: number;
+  shipping: number;
+  tax: number;
+  all_digital: number;
+  track_code: string;
+  created_at: string;
+  factor_items: {
+    id: number;
+    qty: number;
+    price: number;
+    product_id: number;
+    color: null;
+    product: { id: number; name: string; pic: string };
+  }[];
+  transactions: TransactionAnswer[];
+}
+
+/** The gateway's page for one payment attempt, as the stand-in gateway shows it. */
+export interface GatewayAttempt {
+  authorityCode: string;
+  amount: number;
+  trackCode: string;
+  status: string;
+}
+
+export type Settlement = 'confirmed' | 'canceled' | 'already-settled' | 'unknown';
+
+const tehranTime = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Tehran',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+const tehranDateTime = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Tehran',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** Times are shown as sent: the service writes them in Tehran's time. */
+export const clockTime = (ms: number): string => tehranTime.format(ms);
+export const dateTime = (ms: number): string => tehranDateTime.format(ms).replace(',', '');
+
+/** Invoices once submitted: read, switched between the two payment methods, paid. */
+export class Invoices {
+  private readonly selectFactor;
+  private readonly selectItems;
+  private readonly selectTransactions;
+  private readonly selectBalance;
+  private readonly setGateway;
+  private readonly cancelExpired;
+  private readonly openAttempt;
+  private readonly insertTransaction;
+  private readonly debit;
+  private readonly confirmFactor;
+  private readonly selectAttempt;
+  private readonly settleAttempt;
+  private readonly grantCourses;
+
+  constructor(
+    private readonly db: Database,
+    private readonly now: () => number,
+  ) {
+    this.selectFactor = db.prepare<[number, number], FactorRow>('SELECT * FROM factors WHERE member_id = ? AND id = ?');
+    this.selectItems = db.prepare<[number], ItemRow>(
+      `SELECT i.id, i.product_id, i.qty, i.price, p.name, p.pic FROM factor_items i JOIN products p ON p.id = i.product_id
+       WHERE i.factor_id = ? ORDER BY i.id`,
+    );
+    this.selectTransactions = db.prepare<[number], TransactionRow>(
+      'SELECT * FROM transactions WHERE factor_id = ? ORDER BY created_at, id',
+    );
+    this.selectBalance = db.prepare<[number], { balance: number }>('SELECT balance FROM wallets WHERE member_id = ?');
+    this.setGateway = db.prepare(
+      "UPDATE factors SET gateway = ? WHERE id = ? AND status = 'pending' AND payment_status = 'pending'",
+    );
+    this.cancelExpired = db.prepare(
+      `UPDATE factors SET status = 'cancel', payment_status = 'canceled'
+       WHERE id = ? AND status = 'pending' AND payment_status = 'pending' AND expires_at <= ?`,
+    );
+    this.openAttempt = db.prepare<[number], TransactionRow>(
+      "SELECT * FROM transactions WHERE factor_id = ? AND type = 'online_gateway' AND status = 'pending' ORDER BY id DESC",
+    );
+    this.insertTransaction = db.prepare(
+      `INSERT INTO transactions (factor_id, member_id, type, authority_code, amount, status, reference_id, created_at,
+         settled_at)
+       VALUES (@factorId, @memberId, @type, @authority, @amount, @status, @referenceId, @now, @settledAt)`,
+    );
+    // The balance check and the debit in one statement: a second debit finds the balance already taken.
+    this.debit = db.prepare(
+      'UPDATE wallets SET balance = balance - @amount WHERE member_id = @memberId AND balance >= @amount',
+    );
+    this.confirmFactor = db.prepare(
+      `UPDATE factors SET status = 'confirm', payment_status = 'confirm', paid_at = @now
+       WHERE id = @factorId AND status = 'pending' AND payment_status = 'pending'`,
+    );
+    this.selectAttempt = db.prepare<[string], TransactionRow & { track_code: string; member_id: number }>(
+      `SELECT t.*, f.track_code, f.member_id FROM transactions t JOIN factors f ON f.id = t.factor_id
+       WHERE t.authority_code = ? AND t.type = 'online_gateway'`,
+    );
+    this.settleAttempt = db.prepare(
+      "UPDATE transactions SET status = @status, reference_id = @referenceId, settled_at = @now WHERE id = @id AND status = 'pending'",
+    );
+    this.grantCourses = db.prepare(
+      `INSERT OR IGNORE INTO course_enrolments (member_id, course_id, enrolled_at)
+       SELECT f.member_id, p.course_id, @now FROM factors f
+       JOIN factor_items i ON i.factor_id = f.id JOIN products p ON p.id = i.product_id
+       WHERE f.id = @factorId AND p.course_id IS NOT NULL`,
+    );
+  }
+
+  /** The member's own invoice; another member's is not found, as an unknown one. */
+  detail(memberId: number, factorIdText: string): Outcome<FactorAnswer> {
+    const factor = this.find(memberId, factorIdText);
+    return factor === null ? refused(OrderMessages.unknownFactor) : done(this.answer(factor));
+  }
+
+  changePaymentMethod(memberId: number, factorIdText: string, method: string): Outcome<FactorAnswer> {
+    if (method !== 'online_gateway' && method !== 'wallet') return refused(OrderMessages.unknownGateway);
+    const factor = this.payable(memberId, factorIdText);
+    if (!factor.ok) return factor;
+    this.setGateway.run(method, factor.value.id);
+    return done(this.answer({ ...factor.value, gateway: method }));
+  }
+
+  /**
+   * Online: the address of the gateway's page for this invoice (one open attempt, however often asked). Wallet: the
+   * balance checked and debited, the invoice confirmed, all in one transaction, so a second pay is refused.
+   */
+  pay(memberId: number, factorIdText: string, gatewayPage: (authority: string) => string): Outcome<string | null> {
+    return this.db.transaction((): Outcome<string | null> => {
+      const factor = this.payable(memberId, factorIdText);
+      if (!factor.ok) return factor;
+      const { id: factorId, total: amount } = factor.value;
+      const now = this.now();
+      if (factor.value.gateway === 'online_gateway') {
+        const open = this.openAttempt.get(factorId);
+        const authority = open?.authority_code ?? randomBytes(12).toString('hex');
+        if (open === undefined) {
+          this.insertTransaction.run({
+            factorId,
+            memberId,
+            type: 'online_gateway',
+            authority,
+            amount,
+            status: 'pending',
+            referenceId: null,
+            now,
+            settledAt: null,
+          });
+        }
+        return done(gatewayPage(authority));
+      }
+      if (this.debit.run({ amount, memberId }).changes === 0) return refused(OrderMessages.lowBalance);
+      this.insertTransaction.run({
+        factorId,
+        memberId,
+        type: 'wallet',
+        authority: randomBytes(12).toString('hex'),
+        amount,
+        status: 'confirm',
+        referenceId: String(randomInt(100_000_000, 1_000_000_000)),
+        now,
+        settledAt: now,
+      });
+      this.confirm(factorId, now);
+      return done(null);
+    })();
+  }
+
+  attempt(authorityCode: string): GatewayAttempt | null {
+    const row = this.selectAttempt.get(authorityCode);
+    if (row === undefined) return null;
+    return { authorityCode: row.authority_code, amount: row.amount, trackCode: row.track_code, status: row.status };
+  }
+
+  /** The gateway's verdict on one attempt; confirming twice pays once. */
+  settle(authorityCode: string, verdict: 'confirm' | 'cancel'): Settlement {
+    return this.db.transaction((): Settlement => {
+      const row = this.selectAttempt.get(authorityCode);
+      if (row === undefined) return 'unknown';
+      const now = this.now();
+      const referenceId = verdict === 'confirm' ? String(randomInt(100_000_000, 1_000_000_000)) : null;
+      const status = verdict === 'confirm' ? 'confirm' : 'canceled';
+      if (this.settleAttempt.run({ id: row.id, status, referenceId, now }).changes === 0) return 'already-settled';
+      if (verdict === 'cancel') return 'canceled';
+      this.confirm(row.factor_id, now);
+      return 'confirmed';
+    })();
+  }
+
+  private confirm(factorId: number, now: number): void {
+    if (this.confirmFactor.run({ factorId, now }).changes === 1) this.grantCourses.run({ factorId, now });
+  }
+
+  private find(memberId: number, factorIdText: string): FactorRow | null {
+    const text = factorIdText.trim();
+    if (!/^\d{1,9}$/.test(text)) return null;
+    const id = Number(text);
+    // A pending invoice past its deadline is cancelled when it is next looked at.
+    this.cancelExpired.run(id, this.now());
+    return this.selectFactor.get(memberId, id) ?? null;
+  }
+
+  private payable(memberId: number, factorIdText: string): Outcome<FactorRow> {
+    const text = factorIdText.trim();
+    const before = /^\d{1,9}$/.test(text) ? this.selectFactor.get(memberId, Number(text)) : undefined;
+    const factor = this.find(memberId, factorIdText);
+    if (factor === null) return refused(OrderMessages.unknownFactor);
+    if (before?.status === 'pending' && factor.status === 'cancel') return refused(OrderMessages.expired);
+    if (factor.status !== 'pending' || factor.payment_status !== 'pending') return refused(OrderMessages.notPending);
+    return done(factor);
+  }
+
+  private answer(factor: FactorRow): FactorAnswer {
+    return {
+      factor_id: factor.id,
+      gateway: factor.gateway,
+      factor_type: null,
+      amount: factor.total,
+      status: factor.status,
+      payment_url: null,
+      payment_status: factor.payment_status,
+      balance: this.selectBalance.get(factor.member_id)?.balance ?? 0,
+      expire_time: clockTime(factor.expires_at),
+      total: factor.total,
+      total_items: factor.total_items,
+      discount_amount: factor.discount_amount,
+      shipping: factor.shipping,
+      tax: factor.tax,
+      all_digital: factor.all_digital,
+      track_code: factor.track_code,
+      created_at: dateTime(factor.created_at),
+      factor_items: this.selectItems.all(factor.id).map((item) => ({
+        id: item.id,
+        qty: item.qty,
+        price: item.price,
+        product_id: item.product_id,
+        color: null,
+        product: { id: item.product_id, name: item.name, pic: item.pic },
+      })),
+      transactions: this.selectTransactions.all(factor.id).map((row) => ({
+        id: row.id,
+        factor_id: row.factor_id,
+        authority_code: row.authority_code,
+        time: dateTime(row.created_at),
+        status: row.status,
+        referenceId: row.reference_id,
+        amount: row.amount,
+        type: row.type,
+        transaction_number: String(row.id),
+      })),
+    };
+  }
+}
