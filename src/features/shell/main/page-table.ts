@@ -28,9 +28,13 @@ export type PageRow = {
  */
 export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
   dashboard: { page: lazyScreen(() => import('../../home/dashboard-page')), tab: 2, keepAlive: true },
-  courseList: { page: pendingPage('دوره های آموزشی'), tab: 0, back: 'dashboard' },
+  courseList: { page: lazyScreen(() => import('../../courses/course-list')), tab: 0, back: 'dashboard' },
   courseSingle: { page: pendingPage('دوره'), sets: 'course', tab: 0, back: 'courseList' },
-  attendedCourses: { page: pendingPage('دوره های من'), tab: 3, back: 'userDashboard' },
+  attendedCourses: {
+    page: lazyScreen(() => import('../../courses/attended-courses-page')),
+    tab: 3,
+    back: 'userDashboard',
+  },
   learningPage: { page: pendingPage('پنل آموزشی'), sets: 'course', back: 'courseList' },
   shopDashboard: { page: pendingPage('فروشگاه'), tab: 1, back: 'dashboard', keepAlive: true },
   cartPage: { page: pendingPage('سبد خرید'), tab: 1, back: 'dashboard' },

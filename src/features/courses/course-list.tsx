@@ -1,0 +1,157 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { list } from '../../models/base/base-model';
+import { Category } from '../../models/general/category';
+import { CourseModel } from '../../models/general/course-model';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { useDeviceSize } from '../../ui/kit/format';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { Text } from '../../ui/kit/text';
+import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTitle } from './catalogue-filter';
+import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
+import { CourseRow, type CourseRowSizes } from './course-row';
+import { CourseListTitle, CourseSearchBox } from './course-search-box';
+
+const allCategories = new Category({ id: ALL_CATEGORIES_ID, title: allCategoriesTitle });
+
+/** Rows sized from the device: one step at a height of 900 and one at a width of 450. */
+export function catalogueRowSizes({ width, height }: { width: number; height: number }): CourseRowSizes {
+  const tall = height > 900;
+  const wide = width > 450;
+  return {
+    strip: tall ? height / 6.5 : height / 5.8,
+    picture: { height: tall ? height / 8.5 : height / 8.1, width: wide ? width / 6 : width / 4 },
+    badge: { height: tall ? height / 22 : height / 16, width: wide ? width / 4 : width / 3.5 },
+  };
+}
+
+/** Every course, narrowed on the device by a category chip or by the title search. */
+export function CourseList({ changePage }: InAppPageProps) {
+  const request = useRequest();
+  const device = useDeviceSize();
+  const [loading, setLoading] = useState(true);
+  const [allCourses, setAllCourses] = useState<CourseModel[]>([]);
+  const [shownCourses, setShownCourses] = useState<CourseModel[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [selectedCategory, setSelectedCategory] = useState<Category>(allCategories);
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => {
+    const getCourses = () => {
+      setLoading(true);
+      request(
+        Endpoints.courseList,
+        {},
+        {
+          token: true,
+          onSuccess: (data) => {
+            setLoading(false);
+            const courses = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
+            setShownCourses(courses);
+            setAllCourses(courses);
+            setSelectedCategory(allCategories);
+            // A category that cannot be read stops the reading there: the chips read before it still show.
+            const chips = [allCategories];
+            try {
+              list(data, 'categories', (json) => chips.push(Category.fromJson(json)));
+            } finally {
+              setCategories(chips);
+            }
+          },
+          onFailure: (message) => {
+            setLoading(false);
+            UiUtil.showSnackBar(message, { type: 'error' });
+          },
+        },
+      );
+    };
+    getCourses();
+  }, [request]);
+
+  const setFilterActive = useCallback(
+    (category: Category) => {
+      setSelectedCategory(category);
+      setShownCourses(coursesOfCategory(allCourses, category));
+    },
+    [allCourses],
+  );
+
+  const search = (text: string) => {
+    setSearchText(text);
+    setShownCourses(coursesWithTitle(allCourses, text));
+  };
+
+  if (loading) return <LoadingWidget />;
+
+  const sizes = catalogueRowSizes(device);
+  return (
+    <View style={styles.page}>
+      <CourseSearchBox value={searchText} onChangeText={search} keyboardType="text" />
+      <CourseListTitle title="دوره های آکادمی تسمیرا" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.chipRow}
+        role="tablist"
+      >
+        {categories.map((category) => {
+          const selected = category === selectedCategory;
+          return (
+            <Pressable
+              key={category.id}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={category.title}
+              onPress={() => setFilterActive(category)}
+              style={[styles.chip, { backgroundColor: selected ? CHIP_SELECTED : CHIP_IDLE }]}
+              testID={`category-chip-${category.id}`}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{category.title}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.list}>
+        <FlashList
+          data={shownCourses}
+          keyExtractor={(course, index) => `${course.id}-${index}`}
+          renderItem={({ item }) => (
+            <CourseRow
+              course={item}
+              list="catalogue"
+              sizes={sizes}
+              onOpen={(id) => changePage('courseSingle', { param1: id })}
+            />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default CourseList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: '#F5F5F7' },
+  chipRow: { flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: 12, paddingBottom: 10 },
+  chip: {
+    minWidth: 100,
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  chipText: { fontSize: 14, color: '#1B1B21' },
+  chipTextSelected: { color: '#FFFFFF' },
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+});
