@@ -43,6 +43,10 @@ export default defineConfig({
       DB_PATH: ':memory:',
       DEV_CONTROLS: '1',
       OTP_FIXED_CODE: '123456',
+      // Every journey signs in from 127.0.0.1, most as the demo member: far above the service's defaults.
+      SIGN_IN_CODES_PER_ADDRESS: '1000',
+      SIGN_IN_WRONG_CODES_PER_ADDRESS: '1000',
+      SIGN_IN_CODES_PER_CLIENT: '10000',
       WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist/web',
     },
   },

@@ -24,6 +24,7 @@ describe('database file', () => {
 
     const first = await buildTestService(env);
     const seededProducts = count(first, 'products');
+    const seededMembers = count(first, 'members');
     assert.ok((seededProducts ?? 0) >= 8);
     first.app.db.prepare('DELETE FROM cart_items').run();
     await first.close();
@@ -31,7 +32,7 @@ describe('database file', () => {
     const second = await buildTestService(env);
     t.after(() => second.close());
     assert.equal(count(second, 'products'), seededProducts);
-    assert.equal(count(second, 'members'), 1);
+    assert.equal(count(second, 'members'), seededMembers);
     assert.equal(count(second, 'cart_items'), 0);
     const migrations = readdirSync(migrationsDir).filter((name) => name.endsWith('.sql'));
     assert.equal(count(second, 'schema_migrations'), migrations.length);

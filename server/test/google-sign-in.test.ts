@@ -81,13 +81,17 @@ const profileOf = async (service: TestService, token: string) =>
 const count = (service: TestService, table: 'members' | 'sessions') =>
   service.app.db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM ${table}`).get()?.n;
 
-function assertRefused(service: TestService, answer: Awaited<ReturnType<typeof googleLogin>>, label = '') {
-  assert.equal(answer.statusCode, 200, label);
-  assert.equal(answer.envelope.success, false, label);
-  assert.equal(answer.envelope.data, null, label);
-  assert.match(answer.envelope.message, /[\u0600-\u06ff]/, label);
-  assert.equal(count(service, 'members'), 1, label);
-  assert.equal(count(service, 'sessions'), 0, label);
+/** Posts a sign-in that must be refused: no session, no new member, a Persian message with HTTP 200. */
+async function assertRefused(service: TestService, fields: Record<string, string>) {
+  const members = count(service, 'members');
+  const answer = await googleLogin(service, fields);
+  assert.equal(answer.statusCode, 200);
+  assert.equal(answer.envelope.success, false);
+  assert.equal(answer.envelope.data, null);
+  assert.match(answer.envelope.message, /[\u0600-\u06ff]/);
+  assert.equal(count(service, 'members'), members);
+  assert.equal(count(service, 'sessions'), 0);
+  return answer;
 }
 
 describe('google-login with an ID token', () => {
@@ -95,6 +99,7 @@ describe('google-login with an ID token', () => {
     it(`signs a new member in by the token's verified address (issuer ${issuer}), once`, async (t) => {
       const service = await googleService(t);
       const token = await idToken({ iss: issuer });
+      const members = count(service, 'members') ?? 0;
 
       const first = await googleLogin(service, { email: newMember, hash: appHash(newMember), id_token: token });
       const second = await googleLogin(service, { email: newMember, hash: '', id_token: token });
@@ -104,7 +109,7 @@ describe('google-login with an ID token', () => {
       assert.equal(profile?.email, newMember);
       assert.equal(profile?.user_verification, true);
       assert.equal(second.envelope.success, true, 'the hash plays no part');
-      assert.equal(count(service, 'members'), 2);
+      assert.equal(count(service, 'members'), members + 1);
     });
   }
 
@@ -136,12 +141,7 @@ describe('google-login with an ID token', () => {
     it(`refuses ${label}, even with the right hash`, async (t) => {
       const service = await googleService(t, { GOOGLE_TRUST_HASH: '1' });
 
-      const answer = await googleLogin(service, {
-        email: newMember,
-        hash: appHash(newMember),
-        id_token: await token(),
-      });
-      assertRefused(service, answer);
+      await assertRefused(service, { email: newMember, hash: appHash(newMember), id_token: await token() });
     });
   }
 });
@@ -163,16 +163,14 @@ describe('google-login without an ID token', () => {
   it("refuses the e-mail's right hash alone: the demo member's account cannot be taken over", async (t) => {
     const service = await googleService(t);
 
-    const answer = await googleLogin(service, { email: 'sara@example.com', hash: appHash('sara@example.com') });
-    assertRefused(service, answer);
+    await assertRefused(service, { email: 'sara@example.com', hash: appHash('sara@example.com') });
   });
 
   it('says Google sign-in is off when no client id and key set are configured', async (t) => {
     const service = await buildTestService();
     t.after(() => service.close());
 
-    const answer = await googleLogin(service, { email: newMember, hash: appHash(newMember), id_token: 'x.y.z' });
-    assertRefused(service, answer);
+    const answer = await assertRefused(service, { email: newMember, hash: appHash(newMember), id_token: 'x.y.z' });
     assert.match(answer.envelope.message, /فعال نیست/);
   });
 });
@@ -181,6 +179,7 @@ describe('google-login trusting the hash (GOOGLE_TRUST_HASH=1, development only)
   it('signs in with the right hash and creates the member once', async (t) => {
     const service = await buildTestService({ GOOGLE_TRUST_HASH: '1' });
     t.after(() => service.close());
+    const members = count(service, 'members') ?? 0;
 
     const first = await googleLogin(service, { email: newMember, hash: appHash(newMember) });
     const second = await googleLogin(service, { email: newMember, hash: appHash(newMember), id_token: 'ignored' });
@@ -188,7 +187,7 @@ describe('google-login trusting the hash (GOOGLE_TRUST_HASH=1, development only)
     assert.equal(first.envelope.success, true);
     assert.equal((await profileOf(service, first.envelope.data as string))?.email, newMember);
     assert.equal((await profileOf(service, second.envelope.data as string))?.email, newMember);
-    assert.equal(count(service, 'members'), 2);
+    assert.equal(count(service, 'members'), members + 1);
   });
 
   const wrongHashes = [
@@ -202,7 +201,7 @@ describe('google-login trusting the hash (GOOGLE_TRUST_HASH=1, development only)
       const service = await buildTestService({ GOOGLE_TRUST_HASH: '1' });
       t.after(() => service.close());
 
-      assertRefused(service, await googleLogin(service, { email: newMember, hash }));
+      await assertRefused(service, { email: newMember, hash });
     });
   }
 });

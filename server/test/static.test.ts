@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -171,4 +172,61 @@ describe('CORS', () => {
       assert.equal(response.headers['access-control-allow-origin'], allowed ? origin : undefined);
     });
   }
+});
+
+/** The policy as directive name → its sources. */
+function policyOf(header: unknown): Record<string, string[]> {
+  return Object.fromEntries(
+    String(header)
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name = '', ...sources]) => [name, sources]),
+  );
+}
+
+describe('security headers', () => {
+  const answers = [
+    { label: 'the web page', method: 'GET', url: '/' },
+    { label: 'a bundle', method: 'GET', url: `/${bundlePath}` },
+    { label: 'an API answer', method: 'POST', url: '/api/v1/check-version' },
+    { label: 'a missing upload', method: 'GET', url: '/media/uploads/none.png' },
+  ] as const;
+  for (const { label, method, url } of answers) {
+    it(`come with ${label}: scripts from the service only, no framing, no sniffing, no referrer`, async (t) => {
+      const service = await serviceWithWebBuild(t);
+
+      const response = await service.app.inject({ method, url });
+      const policy = policyOf(response.headers['content-security-policy']);
+      assert.deepEqual(policy['script-src'], ["'self'"]);
+      assert.deepEqual(policy['default-src'], ["'self'"]);
+      assert.deepEqual(policy['style-src-attr'], ["'none'"]);
+      assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
+      assert.deepEqual(policy['object-src'], ["'none'"]);
+      for (const directive of ['img-src', 'media-src', 'connect-src']) {
+        assert.ok(policy[directive]?.includes(service.settings.siteAddress), directive);
+      }
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      assert.equal(response.headers['referrer-policy'], 'no-referrer');
+      assert.equal(response.headers['x-frame-options'], 'DENY');
+    });
+  }
+
+  it("allow the web page's inline script by its hash, and no other inline script", async (t) => {
+    const boot = 'window.booted = true;';
+    const service = await buildTestService({}, ({ webRoot }) => {
+      mkdirSync(webRoot, { recursive: true });
+      writeFileSync(
+        path.join(webRoot, 'index.html'),
+        `<!doctype html><html><head><script>${boot}</script><script src="/app.js"></script></head></html>`,
+      );
+    });
+    t.after(() => service.close());
+
+    const response = await service.app.inject({ method: 'GET', url: '/' });
+    const digest = createHash('sha256').update(boot).digest('base64');
+    assert.deepEqual(policyOf(response.headers['content-security-policy'])['script-src'], [
+      "'self'",
+      `'sha256-${digest}'`,
+    ]);
+  });
 });

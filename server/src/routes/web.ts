@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -21,8 +21,9 @@ function webCacheHeaders(webRoot: string) {
 
 const missingBuildPage = (webRoot: string) => `<!doctype html>
 <html lang="fa" dir="rtl">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>سرویس توسعه</title></head>
-<body style="font-family: sans-serif; max-width: 40rem; margin: 3rem auto; line-height: 1.8">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>سرویس توسعه</title>
+<style>body { font-family: sans-serif; max-width: 40rem; margin: 3rem auto; line-height: 1.8 }</style></head>
+<body>
 <h1>نسخه وب برنامه ساخته نشده است</h1>
 <p>سرویس توسعه در حال اجراست و آدرس های <code>/api/v1</code> پاسخ می دهند، اما پوشه نسخه وب پیدا نشد.</p>
 <p dir="ltr" lang="en">The development service is running and answers under <code>/api/v1</code>, but there is no web build in
@@ -30,6 +31,12 @@ const missingBuildPage = (webRoot: string) => `<!doctype html>
 </body>
 </html>
 `;
+
+/** The HTML pages "/" may answer with, as the service starts: the web build's page, else the note about it. */
+export function servedPages(webRoot: string): string[] {
+  const index = path.join(webRoot, 'index.html');
+  return existsSync(index) ? [readFileSync(index, 'utf8')] : [missingBuildPage(webRoot)];
+}
 
 const isSpaPath = (pathname: string) =>
   !['/api/', '/media/', '/__dev/'].some((prefix) => pathname.startsWith(prefix)) &&
@@ -49,9 +56,6 @@ export const webPlugin = fastifyPlugin<RouteOptions>(
       prefix: '/media/uploads/',
       decorateReply: false,
       index: false,
-      setHeaders: (reply: FastifyReply) => {
-        reply.header('x-content-type-options', 'nosniff');
-      },
     });
     if (existsSync(mediaRoot)) {
       await app.register(fastifyStatic, { root: mediaRoot, prefix: '/media/', decorateReply: false, index: false });
