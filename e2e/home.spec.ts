@@ -35,6 +35,22 @@ const storyPicture = (page: Page) =>
         images.map((image) => (image as HTMLImageElement).src).find((src) => src.includes('/stories/')) ?? null,
     );
 
+/** One finger on the screen through the browser's own touch events: held still, or dragged by `dy`. */
+async function touch(page: Page, at: { x: number; y: number }, { holdMs = 0, dy = 0 }) {
+  const client = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: at.x, y }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.y) });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (let step = 1; step <= 8 && dy !== 0; step += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at.y + (dy * step) / 8) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+const currentBarWidth = (page: Page) =>
+  page.getByTestId('story-bar-current').evaluate((bar) => bar.getBoundingClientRect().width);
+
 test.describe('home', () => {
   test.beforeEach(async ({ page, request, baseURL }) => {
     await setLive(page, '1', baseURL!);
@@ -86,6 +102,24 @@ test.describe('home', () => {
     await view.getByRole('button', { name: 'داستان قبلی' }).tap();
     await expect.poll(() => storyPicture(page)).toBeNull();
     await view.getByRole('button', { name: 'بستن داستان' }).tap();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  });
+
+  test('holding a story pauses it, and a downward swipe closes the player', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'نمایش داستان رویدادها', exact: true }).tap();
+    const view = page.getByTestId('story-view');
+    await expect(view).toBeVisible();
+    const middle = { x: 206, y: 500 };
+    const holding = touch(page, middle, { holdMs: 2500 });
+    await page.waitForTimeout(700);
+    const held = await currentBarWidth(page);
+    await page.waitForTimeout(1200);
+    expect(await currentBarWidth(page)).toBe(held);
+    await holding;
+    await expect.poll(() => currentBarWidth(page)).toBeGreaterThan(held);
+    await touch(page, middle, { dy: 300 });
     await expect(view).toHaveCount(0);
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
   });

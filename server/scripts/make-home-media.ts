@@ -1,6 +1,7 @@
 /**
  * Draws the home page's sample media into server/media/: story, slide and event pictures (a soft gradient with a
- * few rings, coloured from the file's name) and short videos (a disc crossing a gradient). No encoder is needed:
+ * few rings, coloured from the file's name), short videos (a disc crossing a gradient) and a two-page PDF for the
+ * document viewer. No encoder is needed:
  * run with `npx tsx server/scripts/make-home-media.ts`.
  */
 import { createHash } from 'node:crypto';
@@ -11,6 +12,7 @@ import { homeMediaPaths } from '../src/db/seed-home';
 import { serverRoot } from '../src/paths';
 import { encodeRgbPng, type Rgb } from '../../scripts/artwork/png-codec';
 import { rgbToYuv, writePcmMp4 } from './pcm-mp4';
+import { writeSimplePdf } from './simple-pdf';
 
 const palette: Rgb[] = [
   [0x12, 0x12, 0x42],
@@ -85,3 +87,8 @@ for (const relative of homeMediaPaths()) {
   writeFileSync(file, relative.endsWith('.mp4') ? video(relative) : picture(relative));
   console.log(`wrote ${path.relative(serverRoot, file)}`);
 }
+
+const samplePdf = path.join(serverRoot, 'media/documents/sample.pdf');
+mkdirSync(path.dirname(samplePdf), { recursive: true });
+writeFileSync(samplePdf, writeSimplePdf(['Tasmira sample document', 'Second page']));
+console.log(`wrote ${path.relative(serverRoot, samplePdf)}`);

@@ -52,7 +52,7 @@ class BitWriter {
 }
 
 /** Inserts the emulation prevention byte wherever the payload would read as a start code. */
-function nal(header: number, rbsp: Buffer): Buffer {
+export function nal(header: number, rbsp: Buffer): Buffer {
   const out: number[] = [header];
   let zeros = 0;
   for (const byte of rbsp) {

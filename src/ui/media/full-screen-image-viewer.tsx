@@ -17,7 +17,13 @@ export default function FullScreenImageViewer() {
   return (
     <Screen testID="image-viewer">
       <PlainAppBar onBack={navigator.close} />
-      <ScrollView maximumZoomScale={MAX_ZOOM} minimumZoomScale={1} centerContent contentContainerStyle={styles.content}>
+      <ScrollView
+        focusable
+        maximumZoomScale={MAX_ZOOM}
+        minimumZoomScale={1}
+        centerContent
+        contentContainerStyle={styles.content}
+      >
         <Image
           source={{ uri: params.address }}
           cachePolicy="disk"

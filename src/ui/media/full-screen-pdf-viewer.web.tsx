@@ -39,8 +39,9 @@ export default function FullScreenPdfViewer() {
           <Text style={styles.text}>نمایش فایل انجام نشد.</Text>
         </View>
       )}
-      <ScrollView maximumZoomScale={4} contentContainerStyle={styles.content}>
-        {createElement('div', { ref: pages, 'aria-label': 'صفحه‌های فایل', style: { width: '100%' } })}
+      {/* Focusable, so the pages scroll from the keyboard too. */}
+      <ScrollView focusable accessibilityLabel="صفحه‌های فایل" contentContainerStyle={styles.content}>
+        {createElement('div', { ref: pages, style: { width: '100%' } })}
       </ScrollView>
     </Screen>
   );

@@ -41,7 +41,8 @@ export default function FullScreenStoryView() {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 12 && Math.abs(dy) > Math.abs(dx) * 1.5,
+        // Captured, so a swipe that starts on the tap areas still closes the view.
+        onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => dy > 12 && Math.abs(dy) > Math.abs(dx) * 1.5,
         onPanResponderRelease: (_, { dy }) => {
           if (dy > CLOSE_DISTANCE) close();
         },

@@ -1,0 +1,105 @@
+import { useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CourseChapterSessionModel } from '../../models/general/course-chapter-session-model';
+import type { CourseModel } from '../../models/general/course-model';
+import { useDeviceSize } from '../kit/format';
+import { Icon } from '../kit/icon';
+import { Text } from '../kit/text';
+import { playControl, speedText } from './audio-state';
+import { mediaAddress } from './media-address';
+import { SpeedDialog } from './speed-dialog';
+
+const PLAY = require('../../../assets/images/ic_play.svg');
+const PAUSE = require('../../../assets/images/ic_pause.svg');
+
+type Props = { player: AudioPlayer; course: CourseModel; lesson: CourseChapterSessionModel };
+
+/** Course picture, lesson title, and the play control over the speed button. */
+export function ControlButtons({ player, course, lesson }: Props) {
+  const status = useAudioPlayerStatus(player);
+  const { width, height } = useDeviceSize();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const control = playControl(status);
+  const speed = status.playbackRate || 1;
+
+  const showSliderDialog = () => setDialogOpen(true);
+
+  return (
+    <View style={styles.row}>
+      <View aria-hidden>
+        <Image
+          source={{ uri: mediaAddress(course.thumbnail) }}
+          style={[
+            styles.picture,
+            { height: height > 900 ? height / 9.2 : height / 8, width: width > 450 ? width / 5.5 : width / 4 },
+          ]}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
+      </View>
+      <Text style={styles.title} numberOfLines={3}>
+        {lesson.title === 'null' ? '' : lesson.title}
+      </Text>
+      <View style={styles.column}>
+        {control === 'spinner' && (
+          <ActivityIndicator style={styles.spinner} color="#33336A" accessibilityLabel="در حال بارگیری" />
+        )}
+        {control === 'replay' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="پخش دوباره"
+            onPress={() => {
+              void player.seekTo(0);
+              player.play();
+            }}
+            style={styles.button}
+            testID="audio-replay"
+          >
+            <Icon name="replay" size={64} color="#33336A" />
+          </Pressable>
+        )}
+        {(control === 'play' || control === 'pause') && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={control === 'pause' ? 'توقف' : 'پخش'}
+            onPress={() => (control === 'pause' ? player.pause() : player.play())}
+            style={styles.button}
+            testID={control === 'pause' ? 'audio-pause' : 'audio-play'}
+          >
+            <Image source={control === 'pause' ? PAUSE : PLAY} style={styles.playIcon} contentFit="contain" />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`سرعت پخش ${speedText(speed)}`}
+          onPress={showSliderDialog}
+          style={styles.speed}
+          testID="audio-speed"
+        >
+          <Text style={styles.speedText}>{speedText(speed)}</Text>
+        </Pressable>
+      </View>
+      <SpeedDialog
+        visible={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        speed={speed}
+        onChange={(value) => player.setPlaybackRate(value)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  picture: { borderRadius: 10, backgroundColor: '#EEEEEE' },
+  title: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#1B1B21' },
+  column: { alignItems: 'center', gap: 4 },
+  spinner: { width: 32, height: 32, margin: 8 },
+  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  playIcon: { width: 50, height: 50 },
+  speed: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  speedText: { fontSize: 14, color: '#33336A', writingDirection: 'ltr' },
+});
