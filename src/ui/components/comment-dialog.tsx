@@ -18,13 +18,25 @@ type Props = {
   /** The page holds the text, so it survives closing and reopening the dialog. */
   text: string;
   onChangeText: (text: string) => void;
+  /** The pages title the same dialog differently. */
+  title?: string;
+  /** The field's height in lines. */
+  lines?: number;
 };
 
 /**
  * The one comment form of the post, course, lesson and product pages. A failed send leaves the dialog open with
  * the text, so nothing typed is lost; the comment list is not touched, as comments appear only once approved.
  */
-export function CommentDialog({ visible, onClose, item, text, onChangeText }: Props) {
+export function CommentDialog({
+  visible,
+  onClose,
+  item,
+  text,
+  onChangeText,
+  title = 'نظر خود را ثبت کنید',
+  lines = 5,
+}: Props) {
   const { send, busy } = useSend();
 
   const postComment = () => {
@@ -54,7 +66,7 @@ export function CommentDialog({ visible, onClose, item, text, onChangeText }: Pr
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text role="heading" style={styles.title}>
-            نظر خود را ثبت کنید
+            {title}
           </Text>
           <Text style={styles.label} nativeID="comment-dialog-label">
             ثبت نظر
@@ -64,13 +76,13 @@ export function CommentDialog({ visible, onClose, item, text, onChangeText }: Pr
             value={text}
             onChangeText={onChangeText}
             multiline
-            numberOfLines={5}
+            numberOfLines={lines}
             autoFocus
             placeholder="نظر خود را درباره این دوره شرح دهید"
             placeholderTextColor={BLACK_54}
             accessibilityLabel="ثبت نظر"
             aria-labelledby="comment-dialog-label"
-            style={styles.field}
+            style={[styles.field, { minHeight: lines * 26 }]}
             textAlignVertical="top"
           />
           <View style={styles.buttons}>

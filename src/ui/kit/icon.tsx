@@ -6,13 +6,16 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 const GLYPHS = {
   'account-circle': 0xe853,
+  'add-shopping-cart': 0xe854,
   'arrow-drop-down': 0xe5c5,
   'arrow-drop-up': 0xe5c7,
   'arrow-forward': 0xe5c8,
   'calendar-today': 0xe935,
+  comment: 0xe0b9,
   email: 0xe0be,
   'error-outline': 0xe001,
   favorite: 0xe87d,
+  help: 0xe887,
   home: 0xe88a,
   'mail-outline': 0xe0e1,
   menu: 0xe5d2,

@@ -182,9 +182,13 @@ describe('MainPage tabs and pages', () => {
   it('keeps the two dashboards once built and drops every other page', async () => {
     await start();
     tapTab('فروشگاه');
+    // The shop's code loads as its own chunk.
+    await act(async () => undefined);
     tapTab('دوره ها');
     const mounted = () =>
-      screen.queryAllByTestId(/^(pending-page|dashboard-page)$/, { includeHiddenElements: true }).length;
+      screen.queryAllByTestId(/^(pending-page|dashboard-page|dashboard-loading|shop-dashboard|shop-loading)$/, {
+        includeHiddenElements: true,
+      }).length;
     // The dashboard, the shop dashboard (both hidden) and the course list.
     expect(mounted()).toBe(3);
     tapTab('داستان من');

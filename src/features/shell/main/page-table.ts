@@ -36,7 +36,12 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
     back: 'userDashboard',
   },
   learningPage: { page: pendingPage('پنل آموزشی'), sets: 'course', back: 'courseList' },
-  shopDashboard: { page: pendingPage('فروشگاه'), tab: 1, back: 'dashboard', keepAlive: true },
+  shopDashboard: {
+    page: lazyScreen(() => import('../../shop/shop-dashboard')),
+    tab: 1,
+    back: 'dashboard',
+    keepAlive: true,
+  },
   cartPage: { page: pendingPage('سبد خرید'), tab: 1, back: 'dashboard' },
   deliveryAddressSelection: {
     page: pendingPage('آدرس دریافت مرسوله را انتخاب کنید'),
@@ -49,7 +54,11 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
     back: 'deliveryAddressSelection',
   },
   orderDetailPage: { page: pendingPage('سفارش'), sets: 'factor', back: 'userDashboard' },
-  productSinglePage: { page: pendingPage('محصول'), sets: 'product', back: 'shopDashboard' },
+  productSinglePage: {
+    page: lazyScreen(() => import('../../shop/product-single')),
+    sets: 'product',
+    back: 'shopDashboard',
+  },
   userDashboard: { page: pendingPage('حساب کاربری'), tab: 4, back: 'dashboard' },
   userInfo: { page: pendingPage('اطلاعات کاربری'), tab: 4, back: 'userDashboard' },
   support: { page: pendingPage('پشتیبانی'), tab: 4, back: 'userDashboard' },
@@ -63,7 +72,7 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
     tab: 0,
     back: 'userDashboard',
   },
-  favoriteList: { page: pendingPage('لیست علاقه مندی ها'), tab: 0, back: 'userDashboard' },
+  favoriteList: { page: lazyScreen(() => import('../../shop/favorite-products-page')), tab: 0, back: 'userDashboard' },
   userStoriesIntro: { page: pendingPage('داستان من'), tab: 3, back: 'dashboard' },
   userStories: { page: pendingPage('داستان تسمیرای ها'), tab: 3, back: 'userStoriesIntro' },
   newUserStory: { page: pendingPage('داستان بیداری معنوی خود را ثبت کنید'), tab: 3, back: 'userStoriesIntro' },
@@ -74,5 +83,5 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
     tab: 2,
     back: 'blogList',
   },
-  searchProducts: { page: pendingPage('جستجوی محصولات'), tab: 1, back: 'dashboard' },
+  searchProducts: { page: lazyScreen(() => import('../../shop/shop-search-page')), tab: 1, back: 'dashboard' },
 };

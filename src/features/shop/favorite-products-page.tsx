@@ -1,0 +1,95 @@
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { list } from '../../models/base/base-model';
+import { FavoriteModel } from '../../models/shop/favorite-model';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { useScale } from '../../ui/kit/scale';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { Text } from '../../ui/kit/text';
+import { mediaAddress } from '../../ui/media/media-address';
+
+/** The member's favourite products, read only, in a two-column grid that opens each product. */
+export default function FavoriteProductsPage({ changePage }: InAppPageProps) {
+  const request = useRequest();
+  const [loading, setLoading] = useState(true);
+  const [favorites, setFavorites] = useState<FavoriteModel[]>([]);
+
+  // Loading from creation, so the first read needs no flag of its own.
+  useEffect(() => {
+    request(
+      Endpoints.favorites,
+      {},
+      {
+        token: true,
+        onSuccess: (data) => {
+          setLoading(false);
+          setFavorites(list(data, 'favorites', (json) => FavoriteModel.convertFromJson(json)));
+        },
+        onFailure: (message) => {
+          setLoading(false);
+          UiUtil.showSnackBar(message, { type: 'error' });
+        },
+      },
+    );
+  }, [request]);
+
+  if (loading) return <LoadingWidget />;
+
+  // A favourite without a product opens the product page with no parameter, which the main page reads as 0.
+  const open = (favorite: FavoriteModel) =>
+    changePage('productSinglePage', favorite.product_id === null ? undefined : { param1: favorite.product_id });
+
+  return (
+    <View style={styles.page} testID="favorite-products-page">
+      <Text role="heading" aria-level={1} style={styles.title}>
+        لیست علاقه مندی ها
+      </Text>
+      <FlashList
+        data={favorites}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item.product_id ?? 'none'}-${index}`}
+        renderItem={({ item }) => <FavoriteCell favorite={item} onPress={() => open(item)} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+function FavoriteCell({ favorite, onPress }: { favorite: FavoriteModel; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const { h } = useScale();
+  const side = (width - 16) / 2;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favorite.product_name}
+      onPress={onPress}
+      style={[styles.cell, { width: side, height: side }]}
+    >
+      <Image
+        source={{ uri: mediaAddress(favorite.pic) }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={[styles.picture, { height: Math.min(h(100), side - 48) }]}
+      />
+      <Text numberOfLines={2} style={styles.name}>
+        {favorite.product_name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: 'transparent' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#1B1B21', paddingHorizontal: 16, paddingTop: 14 },
+  content: { paddingHorizontal: 8, paddingVertical: 8 },
+  cell: { padding: 6 },
+  picture: { width: '100%', borderRadius: 10, backgroundColor: '#E0E0E8' },
+  name: { fontSize: 13, color: '#1B1B21', textAlign: 'center', paddingTop: 6 },
+});

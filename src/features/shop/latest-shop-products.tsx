@@ -1,0 +1,144 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ProductModel } from '../../models/shop/product-model';
+import { cartUtil } from '../../state/cart';
+import { wholeNumber } from '../../ui/components/page-target';
+import { PriceFormat } from '../../ui/kit/format';
+import { useScale } from '../../ui/kit/scale';
+import { Text } from '../../ui/kit/text';
+import { mediaAddress } from '../../ui/media/media-address';
+import { SHOP_BLUE } from './shop-colors';
+import { AddIcon, MinusIcon } from './shop-icons';
+
+type Props = {
+  products: readonly ProductModel[];
+  /** The product whose add or remove is in flight; 0 for none. */
+  busyProductId: number;
+  onOpen: (id: string) => void;
+  onAdd: (product: ProductModel) => void;
+  onRemove: (product: ProductModel) => void;
+};
+
+/** The newest products, one white row each, with the cart controls of the row. */
+export function LatestShopProducts({ products, ...row }: Props) {
+  return (
+    <View testID="latest-products">
+      {products.map((product, index) => (
+        <LatestShopProduct key={`${product.id}-${index}`} product={product} {...row} />
+      ))}
+    </View>
+  );
+}
+
+function LatestShopProduct({
+  product,
+  busyProductId,
+  onOpen,
+  onAdd,
+  onRemove,
+}: Omit<Props, 'products'> & {
+  product: ProductModel;
+}) {
+  const { width, height } = useWindowDimensions();
+  const { w, h } = useScale();
+  const wide = width > 450;
+  const category = product.category?.title;
+  const busy = busyProductId !== 0 && busyProductId === wholeNumber(product.id);
+  return (
+    <View style={styles.card} testID={`product-row-${product.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        onPress={() => onOpen(product.id)}
+        style={styles.open}
+      >
+        <Image
+          source={{ uri: mediaAddress(product.pic) }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={[
+            styles.picture,
+            { width: wide ? width / 5 : width / 4, height: height > 900 ? height / 8 : height / 8.1 },
+          ]}
+        />
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[styles.name, { fontSize: wide ? 12 : 13 }]}>
+            {product.name}
+          </Text>
+          <Text style={[styles.category, { fontSize: wide ? 11 : 13 }]}>
+            {category === undefined || category === 'null' ? '' : category}
+          </Text>
+          <Text style={styles.price}>{PriceFormat(product.price)}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.controls}>
+        {busy ? (
+          <ActivityIndicator
+            size={h(20)}
+            color={SHOP_BLUE}
+            style={styles.spinner}
+            accessibilityLabel="در حال به روز رسانی سبد خرید"
+            testID="row-spinner"
+          />
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`افزودن یک ${product.name} به سبد خرید`}
+              onPress={() => onAdd(product)}
+              style={styles.control}
+              testID="row-add"
+            >
+              <AddIcon style={{ width: w(25), height: w(25) }} />
+            </Pressable>
+            <View style={styles.qtyBox}>
+              <Text style={styles.qty} accessibilityLabel={`تعداد در سبد خرید: ${cartUtil.getItemCount(product.id)}`}>
+                {String(cartUtil.getItemCount(product.id))}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`کم کردن یک ${product.name} از سبد خرید`}
+              onPress={() => onRemove(product)}
+              style={styles.control}
+              testID="row-remove"
+            >
+              <MinusIcon style={{ width: w(25), height: w(25) }} />
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginVertical: 5,
+    padding: 8,
+  },
+  open: { flex: 1, flexDirection: 'row', gap: 10 },
+  picture: { borderRadius: 10, backgroundColor: '#E0E0E8' },
+  texts: { flex: 1, gap: 4, justifyContent: 'center' },
+  name: { fontWeight: 'bold', color: '#1B1B21' },
+  category: { color: '#616161' },
+  price: { fontSize: 13, color: '#1B1B21', writingDirection: 'rtl' },
+  controls: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  control: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 48, height: 48 },
+  qtyBox: {
+    minWidth: 28,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: '#ECECEC',
+    alignItems: 'center',
+  },
+  qty: { fontSize: 14, color: '#1B1B21', textAlign: 'center' },
+});

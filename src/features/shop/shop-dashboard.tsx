@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { ShopDashboardModel } from '../../models/shop/shop-dashboard-model';
+import type { ProductModel } from '../../models/shop/product-model';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { applyCartAnswer, useCartState } from '../../state/cart';
+import { wholeNumber } from '../../ui/components/page-target';
+import { SpecialProductCard } from '../../ui/components/special-product-card';
+import { Icon } from '../../ui/kit/icon';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { useScale } from '../../ui/kit/scale';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { Text } from '../../ui/kit/text';
+import { mediaAddress } from '../../ui/media/media-address';
+import { LatestShopProducts } from './latest-shop-products';
+import { ShopGrid } from './shop-grid';
+import { SHOP_BLUE } from './shop-colors';
+import { ShopSlider } from './shop-slider';
+import { useCartCalls } from './use-cart-calls';
+
+const orNone = (text: string, none: string) => (text === 'null' ? none : text);
+
+/**
+ * The shop's home page, kept by the main page once built: it reads the dashboard and the cart once, so coming
+ * back shows the same data without a fetch.
+ */
+export default function ShopDashboard({ changePage }: InAppPageProps) {
+  const request = useRequest();
+  const { addToCart, removeFromCart } = useCartCalls();
+  useCartState();
+  const [dashboard, setDashboard] = useState(() => new ShopDashboardModel());
+  const [loading, setLoading] = useState(true);
+  const [busyProductId, setBusyProductId] = useState(0);
+
+  const getDashboardItems = useCallback(() => {
+    request(
+      Endpoints.shopDashboard,
+      {},
+      {
+        token: true,
+        onSuccess: (data) => {
+          setDashboard(ShopDashboardModel.convertFromJson(data));
+          setLoading(false);
+        },
+        onFailure: (message) => {
+          setLoading(false);
+          UiUtil.showSnackBar(message, { type: 'error' });
+        },
+      },
+    );
+  }, [request]);
+
+  const getCartItems = useCallback(() => {
+    request(
+      Endpoints.cartList,
+      {},
+      {
+        token: true,
+        onSuccess: (data) => {
+          applyCartAnswer(data, 'getCartItems');
+          setLoading(false);
+        },
+        onFailure: (message) => {
+          setLoading(false);
+          UiUtil.showSnackBar(message, { type: 'error' });
+        },
+      },
+    );
+  }, [request]);
+
+  useEffect(() => {
+    getDashboardItems();
+    getCartItems();
+  }, [getDashboardItems, getCartItems]);
+
+  if (loading) {
+    return (
+      <View style={styles.page} testID="shop-loading">
+        <LoadingWidget />
+      </View>
+    );
+  }
+
+  const openProduct = (id: string) => {
+    const param1 = wholeNumber(id);
+    if (param1 !== null) changePage('productSinglePage', { param1 });
+  };
+  // Only one busy row is remembered: the first answer clears it, whichever row it was for.
+  const cartCall = (call: typeof addToCart, product: ProductModel) => {
+    setBusyProductId(wholeNumber(product.id) ?? 0);
+    const removeAddingItem = () => setBusyProductId(0);
+    call(product.id, { onSuccess: removeAddingItem, onFailure: removeAddingItem });
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shop-dashboard">
+      <SearchBox onPress={() => changePage('searchProducts')} />
+      <ShopSlider slides={dashboard.slideShows} onOpen={openProduct} />
+      {dashboard.specialOffers.length > 0 && (
+        <View style={styles.offers} testID="special-offers">
+          <Text accessibilityRole="header" style={styles.offersTitle}>
+            پیشنهاد ویژه
+          </Text>
+          <FlatList
+            horizontal
+            data={dashboard.specialOffers}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            renderItem={({ item }) => (
+              <SpecialProductCard
+                image={mediaAddress(item.pic)}
+                title={orNone(item.name, '')}
+                price={orNone(item.price, '0')}
+                discount={orNone(item.discount, '0')}
+                discountType={orNone(item.discountType, 'none')}
+                onPress={() => openProduct(item.id)}
+              />
+            )}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.offersRow}
+          />
+        </View>
+      )}
+      <Heading text="پیشنهاد های ما" />
+      <ShopGrid
+        testID="latest-courses"
+        items={dashboard.latestCourses.map((course) => ({ id: course.id, pic: course.pic, name: course.name }))}
+        onOpen={openProduct}
+      />
+      <Heading text="آخرین محصولات فروشگاه" />
+      <LatestShopProducts
+        products={dashboard.latestProducts}
+        busyProductId={busyProductId}
+        onOpen={openProduct}
+        onAdd={(product) => cartCall(addToCart, product)}
+        onRemove={(product) => cartCall(removeFromCart, product)}
+      />
+    </ScrollView>
+  );
+}
+
+function SearchBox({ onPress }: { onPress: () => void }) {
+  const { h } = useScale();
+  return (
+    <View style={styles.searchRow}>
+      <Text role="heading" aria-level={1} style={styles.shopTitle}>
+        تسمیرا شاپ
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="جستجوی محصولات"
+        onPress={onPress}
+        style={[styles.searchBox, { minHeight: Math.max(48, h(30)) }]}
+        testID="shop-search-entry"
+      >
+        <Text style={styles.searchText}>جستجوی محصولات</Text>
+        <Icon name="arrow-forward" size={16} color={SHOP_BLUE} style={styles.forward} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, { fontSize: width > 450 ? 15 : 17 }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: '#F4F4F8' },
+  content: { paddingBottom: 24 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  shopTitle: { fontSize: 18, fontWeight: 'bold', color: '#1B1B21' },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: '#E9E9F2',
+  },
+  searchText: { fontSize: 17, color: SHOP_BLUE },
+  // The arrow points forward, which is to the left in right to left.
+  forward: { transform: [{ scaleX: -1 }] },
+  offers: { backgroundColor: SHOP_BLUE, paddingTop: 14, paddingBottom: 8, marginTop: 8 },
+  offersTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16 },
+  offersRow: { paddingHorizontal: 10, paddingVertical: 10 },
+  heading: { fontWeight: 'bold', color: '#1B1B21', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+});

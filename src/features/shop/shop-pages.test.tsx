@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeService, JSON_UTF8, type ServiceAnswer } from '../../../test/fake-service';
+import { memoryStore } from '../../../test/memory-token-store';
+import { renderScreen } from '../../../test/render-screen';
+import { utf8Encode } from '../../api/charset';
+import { Endpoints } from '../../api/endpoints';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { cartUpdatedNotifier, cartUtil } from '../../state/cart';
+import { setTokenBackend } from '../../state/token-store';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import FavoriteProductsPage from './favorite-products-page';
+import ShopDashboard from './shop-dashboard';
+import ShopSearchPage from './shop-search-page';
+import { cart, product } from './test-answers';
+
+let messages: jest.SpyInstance;
+beforeEach(() => {
+  setTokenBackend(memoryStore({ Token: 'tok' }));
+  cartUtil.setCartList([]);
+  messages = jest.spyOn(UiUtil, 'showSnackBar');
+});
+afterEach(() => messages.mockRestore());
+
+const settle = () => act(async () => undefined);
+
+async function openPage(Page: (props: InAppPageProps) => React.ReactElement) {
+  const changePage = jest.fn();
+  function Shown() {
+    return <Page identifier={0} changePage={changePage} userProfile={undefined} />;
+  }
+  renderScreen(Shown, { as: 'MainPage' });
+  await settle();
+  return changePage;
+}
+
+const dashboard = (extra: Record<string, unknown> = {}) => ({
+  slideShows: [
+    { id: 1, image: 'media/s/1.png', url: '3', app_action: 'product' },
+    { id: 2, image: 'media/s/2.png', url: '3.5', app_action: 'product' },
+  ],
+  featuredProducts: [product(3)],
+  latestCourses: [{ id: 8, name: 'دوره زبان', pic: 'media/c/8.png' }],
+  quickMenu: [],
+  latestProducts: [product(1), product(2)],
+  ...extra,
+});
+
+describe('shop dashboard', () => {
+  it('shows the search entry, the offers band, the course grid and the rows with their quantities', async () => {
+    fakeService({ [Endpoints.shopDashboard]: { data: dashboard() }, [Endpoints.cartList]: { data: cart([[2, 3]]) } });
+    const changePage = await openPage(ShopDashboard);
+
+    expect(screen.getByText('پیشنهاد ویژه')).toBeTruthy();
+    expect(within(screen.getByTestId('product-row-2')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('product-row-1')).getByText('0')).toBeTruthy();
+    expect(cartUpdatedNotifier.getCount()).toBe(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'جستجوی محصولات' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دوره زبان' }));
+    fireEvent.press(screen.getByRole('button', { name: 'محصول 1' }));
+    expect(changePage.mock.calls).toEqual([
+      ['searchProducts'],
+      ['productSinglePage', { param1: 8 }],
+      ['productSinglePage', { param1: 1 }],
+    ]);
+  });
+
+  it('shows no offers band without offers', async () => {
+    fakeService({ [Endpoints.shopDashboard]: { data: dashboard({ featuredProducts: [] }) } });
+    await openPage(ShopDashboard);
+
+    expect(screen.getByText('پیشنهاد های ما')).toBeTruthy();
+    expect(screen.queryByText('پیشنهاد ویژه')).toBeNull();
+  });
+
+  it('shows the spinner on the busy row only, and the answer clears it and moves the badge', async () => {
+    const service = fakeService({
+      [Endpoints.shopDashboard]: { data: dashboard() },
+      [Endpoints.cartList]: { data: cart([]) },
+      [Endpoints.cartAdd]: { data: cart([[1, 1]]) },
+    });
+    await openPage(ShopDashboard);
+    service.hold(Endpoints.cartAdd);
+
+    fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-add'));
+    await settle();
+    expect(within(screen.getByTestId('product-row-1')).getByTestId('row-spinner')).toBeTruthy();
+    expect(within(screen.getByTestId('product-row-2')).queryByTestId('row-spinner')).toBeNull();
+
+    service.release(Endpoints.cartAdd);
+    await settle();
+    expect(screen.queryByTestId('row-spinner')).toBeNull();
+    expect(within(screen.getByTestId('product-row-1')).getByText('1')).toBeTruthy();
+    expect(cartUpdatedNotifier.getCount()).toBe(1);
+  });
+
+  it('clears the spinner and keeps the cart after a failed remove', async () => {
+    cartUtil.applyCartAnswer(cart([[1, 2]]), 'getCartItems');
+    fakeService({ [Endpoints.shopDashboard]: { data: dashboard() }, [Endpoints.cartRemove]: { message: 'خطا' } });
+    await openPage(ShopDashboard);
+
+    fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-remove'));
+    await settle();
+
+    expect(messages).toHaveBeenCalledWith('خطا', { type: 'error' });
+    expect(screen.queryByTestId('row-spinner')).toBeNull();
+    expect(within(screen.getByTestId('product-row-1')).getByText('2')).toBeTruthy();
+  });
+});
+
+/** A fetch whose answers the test sends one by one, in any order. */
+function deferredSearches() {
+  const pending: { phrase: string; answer: (products: unknown[]) => void }[] = [];
+  const categories = {
+    categories: [
+      { id: 5, title: 'کتاب' },
+      { id: 6, title: 'لوازم' },
+    ],
+  };
+  const reply = (data: unknown) => {
+    const bytes = utf8Encode(JSON.stringify({ success: true, data, message: '', status: 1 }));
+    return {
+      status: 200,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? JSON_UTF8 : null) },
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+      text: async () => new TextDecoder('utf-8').decode(bytes),
+    } as unknown as Response;
+  };
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    if (String(url).endsWith(Endpoints.shopCategories)) return reply(categories);
+    const phrase = new URLSearchParams(String(init?.body ?? '')).get('phrase') ?? '';
+    return new Promise<Response>((resolve) => {
+      pending.push({ phrase, answer: (products) => resolve(reply({ products })) });
+    });
+  }) as typeof fetch;
+  return pending;
+}
+
+const shownNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string | undefined);
+
+describe('product search', () => {
+  const books = product(1, { name: 'کتاب یک' });
+  const goods = product(2, { name: 'لیوان', category: { id: 6, title: 'لوازم' } });
+  const bare = product(3, { name: 'بی دسته', category: null });
+
+  it('applies only the latest search: the opening empty search answered late changes nothing', async () => {
+    const pending = deferredSearches();
+    await openPage(ShopSearchPage);
+
+    fireEvent.changeText(screen.getByTestId('search-field'), 'لیوان');
+    fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    expect(pending.map((search) => search.phrase)).toEqual(['', 'لیوان']);
+
+    await act(async () => pending[1]!.answer([goods]));
+    await act(async () => pending[0]!.answer([books, goods, bare]));
+
+    expect(shownNames()).toContain('لیوان');
+    expect(shownNames()).not.toContain('کتاب یک');
+    expect(screen.queryByTestId('searching')).toBeNull();
+  });
+
+  it('filters the last results by category on the device; a new search shows all its results', async () => {
+    const pending = deferredSearches();
+    const changePage = await openPage(ShopSearchPage);
+    await act(async () => pending[0]!.answer([books, goods, bare]));
+
+    const cases: [string, string[]][] = [
+      ['کتاب', ['کتاب یک']],
+      ['لوازم', ['لیوان']],
+      ['همه دسته بندی ها', ['کتاب یک', 'لیوان', 'بی دسته']],
+    ];
+    for (const [category, names] of cases) {
+      fireEvent.press(screen.getByRole('button', { name: category }));
+      for (const name of ['کتاب یک', 'لیوان', 'بی دسته']) {
+        expect([category, name, shownNames().includes(name)]).toEqual([category, name, names.includes(name)]);
+      }
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: 'کتاب' }));
+    fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    await act(async () => pending[1]!.answer([books, goods]));
+    expect(shownNames()).toEqual(expect.arrayContaining(['کتاب یک', 'لیوان']));
+    expect(screen.getByRole('button', { name: 'کتاب' }).props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'لیوان' }));
+    expect(changePage).toHaveBeenCalledWith('productSinglePage', { param1: 2 });
+  });
+});
+
+describe('favourites', () => {
+  it('lists the favourites and opens each product, one without a product id with no parameter', async () => {
+    const answers: Record<string, ServiceAnswer> = {
+      [Endpoints.favorites]: {
+        data: {
+          favorites: [
+            { id: 1, product_id: 15, product_name: 'دفتر', pic: 'media/p/15.png' },
+            { id: 2, product_id: null, product_name: 'گم شده', pic: 'media/p/0.png' },
+          ],
+        },
+      },
+    };
+    fakeService(answers);
+    const changePage = await openPage(FavoriteProductsPage);
+
+    fireEvent.press(screen.getByRole('button', { name: 'دفتر' }));
+    fireEvent.press(screen.getByRole('button', { name: 'گم شده' }));
+
+    expect(changePage.mock.calls).toEqual([
+      ['productSinglePage', { param1: 15 }],
+      ['productSinglePage', undefined],
+    ]);
+  });
+
+  it('shows the message over an empty grid after a failed read', async () => {
+    fakeService({ [Endpoints.favorites]: { message: 'خطای سرور' } });
+    await openPage(FavoriteProductsPage);
+
+    expect(messages).toHaveBeenCalledWith('خطای سرور', { type: 'error' });
+    expect(screen.getByTestId('favorite-products-page')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
