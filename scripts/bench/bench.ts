@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { indexScripts } from './bundle-sizes';
 import { chunkComposition, type PackageShare } from './chunk-composition';
+import { measureDashboardPictures } from './dashboard-pictures';
 import { assertChromium } from '../chromium';
 import { freePort, startDevService, type RunningService } from './dev-service';
 import { measureEnvelopeParse } from './envelope-parse';
@@ -89,6 +90,8 @@ async function main(): Promise<void> {
     const helloFigures = await measureApp(hello, helloService.baseUrl, lighthouseReady);
     progress('measuring the main page');
     const mainPage = await measureMainPageIfPresent(productService.baseUrl);
+    progress("weighing the home page's pictures");
+    const dashboardPictures = await attempt(() => measureDashboardPictures(productService.baseUrl));
     await stopServices();
 
     progress('timing the request helper on a 1 MB envelope');
@@ -98,7 +101,16 @@ async function main(): Promise<void> {
     const firstLoadOver = productFigures.firstLoad.gzip > firstLoadLimit(helloFigures);
     const firstChunk = firstLoadOver ? await attempt(() => firstChunkComposition(workDir, productUrl)) : undefined;
 
-    const report = { machine, product: productFigures, hello: helloFigures, envelope, mainPage, verdicts, firstChunk };
+    const report = {
+      machine,
+      product: productFigures,
+      hello: helloFigures,
+      envelope,
+      mainPage,
+      dashboardPictures,
+      verdicts,
+      firstChunk,
+    };
     console.log(renderReport(report));
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), ...report }, null, 2)}\n`);

@@ -32,7 +32,7 @@ type Envelope<T> = { success: boolean; data: T; message: string };
  * The seeded demo member's token, through the service's own Google sign-in: it needs only the cipher the app and
  * the service share, not a code printed by the service.
  */
-async function demoMemberToken(baseUrl: string): Promise<string> {
+export async function demoMemberToken(baseUrl: string): Promise<string> {
   const env = readEnvironment();
   const hash = encrypt(DEMO_EMAIL, env.EXPO_PUBLIC_CIPHER_KEY ?? '', env.EXPO_PUBLIC_CIPHER_IV ?? '');
   const answer = await fetch(`${baseUrl}/api/v1/auth/google-login`, {

@@ -1,4 +1,5 @@
 import type { PackageShare } from './chunk-composition';
+import type { DashboardPictures } from './dashboard-pictures';
 import type { EnvelopeParse } from './envelope-parse';
 import type { MainPageResult } from './main-page-figures';
 import { COLD_STARTS, type AppFigures } from './measure-app';
@@ -126,6 +127,7 @@ export type Report = {
   hello: AppFigures;
   envelope: Outcome<EnvelopeParse>;
   mainPage: MainPageResult;
+  dashboardPictures: Outcome<DashboardPictures>;
   verdicts: Verdict[];
   /** Only looked into when the first-load budget is missed. */
   firstChunk: Outcome<PackageShare[]> | undefined;
@@ -173,7 +175,26 @@ function compositionLines(composition: Outcome<PackageShare[]>): string[] {
   ];
 }
 
-export function renderReport({ machine, product, hello, envelope, mainPage, verdicts, firstChunk }: Report): string {
+function dashboardPictureLines(pictures: Outcome<DashboardPictures>): string[] {
+  if (!pictures.ok) return [`Home page pictures: unavailable: ${pictures.reason}`];
+  const { count, totalBytes, oversized } = pictures.value;
+  return [
+    `Home page pictures, every row scrolled into view: ${count} pictures, ${kib(totalBytes)}; ` +
+      (oversized.length === 0 ? 'none larger than twice its box' : `${oversized.length} larger than twice their box:`),
+    ...oversized.map(({ url, pixelRatio }) => `  ×${pixelRatio.toFixed(1)} ${url}`),
+  ];
+}
+
+export function renderReport({
+  machine,
+  product,
+  hello,
+  envelope,
+  mainPage,
+  dashboardPictures,
+  verdicts,
+  firstChunk,
+}: Report): string {
   const lines = [
     '',
     'Bench: the product web and Android builds against a bare Expo SDK 56 hello world',
@@ -189,6 +210,7 @@ export function renderReport({ machine, product, hello, envelope, mainPage, verd
     '',
     envelopeLine(envelope),
     ...mainPageLines(mainPage),
+    ...dashboardPictureLines(dashboardPictures),
     '',
     'Budgets',
     ...verdicts.map(
