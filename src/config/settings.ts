@@ -68,7 +68,8 @@ export function settings(): Settings {
   cached ??= readSettings(
     raw,
     !__DEV__ && Platform.OS === 'android',
-    Platform.OS === 'web' ? globalThis.location?.origin : undefined,
+    // The development server (Metro) serves no API: there the built address stays.
+    Platform.OS === 'web' && !__DEV__ ? globalThis.location?.origin : undefined,
   );
   return cached;
 }
