@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+import { DEMO_MOBILE, expect, expectAccessible, expectTapArea, focusedElement, settle, test } from './fixtures';
 
 const FIXED_CODE = '123456';
-const DEMO_MOBILE = '09120000000';
 const DEMO_EMAIL = 'sara@example.com';
 const PICTURE = path.join(__dirname, 'fixtures', 'profile-picture.png');
 
@@ -25,22 +25,35 @@ function newMobileNumber(): string {
 
 async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('intro-page-1')).toBeVisible({ timeout: 8000 });
-  await page.getByText('بعدی').tap();
-  await page.getByText('بعدی').tap();
-  await page.getByText('ورود', { exact: true }).tap();
+  for (const [intro, link] of [
+    [1, 'بعدی'],
+    [2, 'بعدی'],
+    [3, 'ورود'],
+  ] as const) {
+    await expect(page.getByTestId(`intro-page-${intro}`)).toBeVisible({ timeout: 8000 });
+    await expectAccessible(page, `intro page ${intro}`);
+    await page.getByRole('button', { name: link, exact: true }).tap();
+  }
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await expectAccessible(page, 'the sign-in page');
 }
 
 async function askForCode(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('mobile-number-field').fill(mobile);
   await page.getByRole('button', { name: 'تایید' }).tap();
   await expect(page.getByTestId('otp-code')).toBeVisible();
+  await expectAccessible(page, 'the SMS code screen');
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('code-field').fill(code);
   await page.getByRole('button', { name: 'تایید' }).tap();
+}
+
+async function expectMainPage(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page).toHaveTitle('تسمیرا');
+  await expectAccessible(page, 'the main page');
 }
 
 const messageBar = (page: Page) => page.getByTestId('snack-bar');
@@ -53,11 +66,12 @@ test.describe('phone sign-in', () => {
 
     await typeCode(page, '111111');
     await expect(messageBar(page)).toContainText('کد وارد شده صحیح نیست');
+    await expectAccessible(page, 'the SMS code screen with its message bar');
     await expect(page.getByTestId('otp-code')).toBeVisible();
     await expect(page.getByTestId('code-field')).toHaveValue('111111');
 
     await typeCode(page, FIXED_CODE);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expectMainPage(page);
     await expect(page.getByTestId('otp-code')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('Token'))).toMatch(/.{3,}/);
   });
@@ -83,6 +97,10 @@ test.describe('phone sign-in', () => {
     await expect(page.getByTestId('otp-code')).toBeVisible();
     expect(calls).not.toContain('/api/v1/auth/verify');
 
+    // The small links are small only to the eye.
+    await expectTapArea(page.getByTestId('resend-code'));
+    await expectTapArea(page.getByTestId('edit-number'));
+
     // A tap on the resend link before the countdown ends only says how long to wait.
     await page.getByTestId('resend-code').tap();
     await expect(messageBar(page)).toContainText(' ثانیه دیگر تلاش کنید '.trim());
@@ -91,6 +109,78 @@ test.describe('phone sign-in', () => {
     await page.getByText(' اصلاح شماره '.trim()).tap();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('mobile-number-field')).toHaveValue('');
+    await expectAccessible(page, 'the sign-in page again');
+  });
+
+  test('a formatted number pasted into the number field keeps all its digits; Persian digits are refused', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openLoginPage(page);
+    const number = page.getByTestId('mobile-number-field');
+
+    await page.evaluate(() => navigator.clipboard.writeText('0912 000 0000'));
+    await number.focus();
+    await page.keyboard.press('Control+V');
+    await expect(number).toHaveValue('09120000000');
+
+    await number.clear();
+    await number.pressSequentially('۰۹۱۲');
+    await expect(number).toHaveValue('');
+    await number.pressSequentially('0۹1٢2');
+    await expect(number).toHaveValue('012');
+  });
+});
+
+test.describe('sign-in from the keyboard', () => {
+  test('the Go key sends the number and the code; the fields tell autofill what they hold', async ({ page }) => {
+    await openLoginPage(page);
+    const number = page.getByTestId('mobile-number-field');
+    await expect(number).toHaveAttribute('autocomplete', 'tel');
+    await number.fill(DEMO_MOBILE);
+    await number.press('Enter');
+    await expect(page.getByTestId('otp-code')).toBeVisible();
+    await expectAccessible(page, 'the SMS code screen');
+
+    const code = page.getByTestId('code-field');
+    await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+    // Too short: the same message as the button's, and the screen stays.
+    await code.fill('12345');
+    await code.press('Enter');
+    await expect(messageBar(page)).toContainText('کد دریافتی صحیح نمی باشد');
+    await code.fill(FIXED_CODE);
+    await code.press('Enter');
+    await expectMainPage(page);
+  });
+
+  test("the spinner that takes the button's place is named and holds the focus until the button is back", async ({
+    page,
+  }) => {
+    let held: Route | undefined;
+    await page.route('**/api/v1/auth/login', (route) => {
+      held = route;
+    });
+    await openLoginPage(page);
+    await page.getByTestId('mobile-number-field').fill(DEMO_MOBILE);
+    const button = page.getByRole('button', { name: 'تایید' });
+    await button.focus();
+    await page.keyboard.press('Enter');
+
+    const spinner = page.getByRole('progressbar', { name: 'در حال ارسال' });
+    await expect(spinner).toBeVisible();
+    await expect(button).toHaveCount(0);
+    await expect(spinner).toBeFocused();
+    await expectAccessible(page, 'the sign-in page while its request runs');
+
+    await expect.poll(() => held !== undefined).toBe(true);
+    await held!.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ success: false, data: null, message: 'شماره مسدود است', status: 0 }),
+    });
+    await expect(messageBar(page)).toContainText('شماره مسدود است');
+    await expect(button).toBeFocused();
+    expect(await focusedElement(page)).not.toBe('body');
   });
 });
 
@@ -101,18 +191,25 @@ test.describe('e-mail sign-in', () => {
     await openLoginPage(page);
     await page.getByRole('button', { name: 'ایمیل' }).tap();
     await expect(page.getByTestId('login-by-email-page')).toBeVisible();
+    await expect(page).toHaveTitle('جهت ورود ایمیل خود را وارد کنید');
+    await expectAccessible(page, 'the e-mail sign-in page');
 
     // The web has no Google sign-in: the page stays as it was and shows nothing.
     await page.getByRole('button', { name: 'Google Account' }).tap();
-    await page.waitForTimeout(500);
+    await settle(page);
     await expect(page.getByTestId('login-by-email-page')).toBeVisible();
     await expect(messageBar(page)).toHaveCount(0);
 
-    await page.getByTestId('email-field').fill(DEMO_EMAIL);
-    await page.getByRole('button', { name: 'تایید' }).tap();
+    const email = page.getByTestId('email-field');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    await email.fill(DEMO_EMAIL);
+    await email.press('Enter');
     await expect(page.getByTestId('otp-email-code')).toBeVisible();
+    await expect(page.getByTestId('code-field')).toHaveAttribute('autocomplete', 'one-time-code');
+    await expectTapArea(page.getByTestId('edit-email'));
+    await expectAccessible(page, 'the e-mail code screen');
     await typeCode(page, FIXED_CODE);
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expectMainPage(page);
   });
 });
 
@@ -122,12 +219,16 @@ test.describe('profile form', () => {
     await askForCode(page, newMobileNumber());
     await typeCode(page, FIXED_CODE);
     await expect(page.getByTestId('complete-profile-info')).toBeVisible();
-    await expect(page.getByText('جهت استفاده از نرم افزار اطلاعات خود را تکمیل کنید '.trim())).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'جهت استفاده از نرم افزار اطلاعات خود را تکمیل کنید' }),
+    ).toBeFocused();
+    await expectAccessible(page, 'the profile form');
 
     await page.getByTestId('name-field').fill('مریم');
     await page.getByTestId('last-name-field').fill('احمدی');
-    await page.getByTestId('sex-drop-down').tap();
-    await page.getByRole('menuitem', { name: 'زن' }).tap();
+    await page.getByRole('combobox', { name: 'جنسیت' }).tap();
+    await page.getByRole('option', { name: 'زن' }).tap();
+    await expect(page.getByRole('combobox', { name: 'جنسیت' })).toContainText('زن');
     const email = `  maryam.${Date.now()}@example.com `;
     await page.getByTestId('profile-email-field').fill(email);
 
@@ -136,7 +237,13 @@ test.describe('profile form', () => {
     await (await chooser).setFiles(PICTURE);
     await expect(page.getByText('1 فایل انتخاب شده است')).toBeVisible();
 
-    // A slow upload keeps the dialog up long enough to read it.
+    // The answer waits until the dialog has been checked; a slow upload keeps it up long enough to read it.
+    let releaseUpload = () => {};
+    const uploadHeld = new Promise<void>((resolve) => (releaseUpload = resolve));
+    await page.route('**/api/v1/user/update', async (route) => {
+      await uploadHeld;
+      await route.continue();
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -148,6 +255,10 @@ test.describe('profile form', () => {
     const dialog = page.getByTestId('upload-progress-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('در حال ارسال اطلاعات ... '.trim());
+    // Named, and a dialog once it has faded in (while it fades the library leaves it without its role).
+    await expect(page.getByRole('dialog', { name: 'در حال ارسال اطلاعات ...' })).toBeVisible();
+    await expectAccessible(page, 'the upload progress dialog');
+    releaseUpload();
     await expect(page.getByTestId('upload-progress-text')).toHaveText(/^\d{1,3}%$/);
     await expect(page.getByTestId('upload-progress-text')).toHaveText('100%');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -157,7 +268,7 @@ test.describe('profile form', () => {
       uploadThroughput: -1,
     });
 
-    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expectMainPage(page);
     await expect(dialog).toHaveCount(0);
 
     const token = await page.evaluate(() => localStorage.getItem('Token'));
@@ -171,5 +282,40 @@ test.describe('profile form', () => {
       user_verification: false,
     });
     expect((await request.get(`/${profile.avatar}`)).ok()).toBeTruthy();
+  });
+
+  test('the sex choice from the keyboard: arrows, Enter and Escape', async ({ page }) => {
+    await openLoginPage(page);
+    await askForCode(page, newMobileNumber());
+    await typeCode(page, FIXED_CODE);
+    await expect(page.getByTestId('complete-profile-info')).toBeVisible();
+
+    const choice = page.getByRole('combobox', { name: 'جنسیت' });
+    await expect(choice).toContainText('مرد');
+    await expect(choice).toHaveAttribute('aria-expanded', 'false');
+    await choice.focus();
+
+    await page.keyboard.press('ArrowDown');
+    await expect(choice).toHaveAttribute('aria-expanded', 'true');
+    const list = page.getByRole('listbox', { name: 'جنسیت' });
+    await expect(list.getByRole('option', { name: 'مرد' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByRole('option', { name: 'مرد' })).toBeFocused();
+    await expectAccessible(page, 'the profile form with the sex choice open');
+
+    await page.keyboard.press('ArrowDown');
+    await expect(list.getByRole('option', { name: 'زن' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(list).toHaveCount(0);
+    await expect(choice).toContainText('زن');
+    await expect(choice).toBeFocused();
+
+    await page.keyboard.press('ArrowUp');
+    await expect(list.getByRole('option', { name: 'زن' })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(list.getByRole('option', { name: 'مرد' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(choice).toHaveAttribute('aria-expanded', 'false');
+    await expect(choice).toContainText('زن');
+    await expect(choice).toBeFocused();
   });
 });

@@ -6,17 +6,26 @@ import { DARK_PURPLE } from './field-icons';
 
 type Props = { visible: boolean; fraction: number; text: string };
 
+const TITLE = 'در حال ارسال اطلاعات ... ';
+
 /** The upload's progress; it cannot be dismissed, it closes when the answer has come. */
 export function UploadProgressDialog({ visible, fraction, text }: Props) {
   const dir = directionProps('rtl');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={TITLE.trim()}
+    >
       <View style={styles.backdrop}>
         <View {...dir} testID="upload-progress-dialog" style={[styles.dialog, dir.style]}>
-          <Text style={styles.title}>در حال ارسال اطلاعات ... </Text>
+          <Text style={styles.title}>{TITLE}</Text>
           <View
             accessible
             accessibilityRole="progressbar"
+            accessibilityLabel={TITLE.trim()}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
             style={styles.track}
           >

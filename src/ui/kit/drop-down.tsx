@@ -105,7 +105,7 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: Props<T
         style={styles.current}
       >
         <Text style={styles.text}>{chosen?.label}</Text>
-        <Icon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#000000" />
+        <Icon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#000000" aria-hidden />
       </Pressable>
       {open && (
         <View
