@@ -18,14 +18,15 @@ describe('donation request', () => {
     ['۲۵۰۰۰', '25,000'],
     [' 1 ', '1'],
   ] as const) {
-    it(`answers the gateway page of ${JSON.stringify(amount)}, which shows ${shown} tomans`, async (t) => {
+    it(`answers, at the address it was asked at, the gateway page of ${JSON.stringify(amount)}, which shows ${shown} tomans`, async (t) => {
       const { service, token } = await demoSession(t);
 
       const answer = await post<{ url: string }>(service.app, '/api/v1/donate/request', { amount }, token);
 
       assert.equal(answer.envelope.success, true);
       const url = new URL(answer.envelope.data?.url ?? '');
-      assert.equal(url.origin, service.settings.siteAddress);
+      // inject() asks at localhost:80, the default port, which the address leaves out.
+      assert.equal(url.origin, 'http://localhost');
       assert.match(url.pathname, /^\/gateway\/donation\/[0-9a-f]{32}$/);
       const page = await service.app.inject({ method: 'GET', url: url.pathname });
       assert.equal(page.statusCode, 200);

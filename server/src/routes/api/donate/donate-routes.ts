@@ -14,7 +14,8 @@ export const donateRoutes: FastifyPluginAsync<RouteOptions> = async (app, { cont
     const amount = donationAmount(formField(request.body, 'amount'));
     if (amount === null) return fail(invalidAmountMessage);
     const reference = storeDonation(app.db, { memberId: request.memberId, amount, at: context.now() });
-    return ok({ url: `${context.settings.siteAddress}${gatewayPath(reference)}` });
+    // From the address the app asked at: the web build talks to whichever port serves it.
+    return ok({ url: `${request.protocol}://${request.host}${gatewayPath(reference)}` });
   });
 
   app.get<{ Params: { reference: string } }>('/gateway/donation/:reference', async (request, reply) => {
