@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+
+const RADIUS = 65;
+
+type Props = {
+  /** The profile's `avatar` path; undefined while no profile has been read, which leaves the circle empty. */
+  path: string | undefined;
+};
+
+/** The member's picture in a circle of radius 65; the circle stays empty when no picture comes back. */
+export function MemberAvatar({ path }: Props) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const address = path === undefined ? undefined : `${settings().siteAddress}/${path}`;
+  return (
+    <View style={styles.circle} testID="member-avatar">
+      {address !== undefined && failed !== address && (
+        <Image
+          testID="member-avatar-picture"
+          source={{ uri: address }}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={styles.picture}
+          onError={() => setFailed(address)}
+          accessibilityLabel="تصویر کاربر"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: RADIUS * 2,
+    height: RADIUS * 2,
+    borderRadius: RADIUS,
+    backgroundColor: '#E6E6EE',
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+});
