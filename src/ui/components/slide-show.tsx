@@ -8,13 +8,23 @@ import type { SlideShowModel } from '../../models/general/slide-show-model';
 import type { ChangePage } from '../../navigation/in-app-page';
 import { useScale } from '../kit/scale';
 import { mediaAddress } from '../media/media-address';
-import { slideTarget } from './page-target';
+import { slideTarget, type PageTarget } from './page-target';
 
 type Props = { slides: readonly SlideShowModel[]; changePage: ChangePage };
 
 const TURN_EVERY_MS = 10_000;
 const TURN_MS = 800;
 const ENLARGE = 0.3;
+
+const targetNames: Partial<Record<PageTarget['page'], string>> = { courseSingle: 'دوره', productSinglePage: 'محصول' };
+
+/** Says where a slide leads, since its picture alone does not. */
+function slideLabel(slide: SlideShowModel, index: number, count: number): string {
+  const place = `اسلاید ${index + 1} از ${count}`;
+  const target = slideTarget(slide);
+  const name = target ? targetNames[target.page] : undefined;
+  return name ? `${place}، نمایش ${name}` : place;
+}
 
 /** The home and shop slide show: turns by itself, wraps around, and a course or product slide opens its page. */
 export function SlideShow({ slides, changePage }: Props) {
@@ -46,7 +56,7 @@ export function SlideShow({ slides, changePage }: Props) {
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole={slideTarget(item) ? 'link' : 'image'}
-              accessibilityLabel={`اسلاید ${index + 1} از ${slides.length}`}
+              accessibilityLabel={slideLabel(item, index, slides.length)}
               onPress={() => open(item)}
               style={styles.slide}
               testID={`slide-${index}`}

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SlideShowModel } from '../../models/general/slide-show-model';
+import { SlideShow } from './slide-show';
+
+const slide = (app_action: string, url: string) => new SlideShowModel({ image: 'media/s.png', url, app_action });
+
+function show(slides: SlideShowModel[]) {
+  const changePage = jest.fn();
+  render(<SlideShow slides={slides} changePage={changePage} />);
+  fireEvent(screen.getByTestId('slide-show'), 'layout', { nativeEvent: { layout: { width: 400, height: 200 } } });
+  return changePage;
+}
+
+describe('SlideShow', () => {
+  it.each<[string, SlideShowModel, unknown[][]]>([
+    ['a course slide opens course 15', slide('course', '15'), [['courseSingle', { param1: 15 }]]],
+    ['a product slide opens product 3', slide('product', '3'), [['productSinglePage', { param1: 3 }]]],
+    ['a course slide whose url is no number opens nothing', slide('course', 'x15'), []],
+    ['a slide without action opens nothing', slide('', '15'), []],
+  ])('%s', (_, only, calls) => {
+    const changePage = show([only]);
+    fireEvent.press(screen.getAllByTestId('slide-0')[0]!);
+    expect(changePage.mock.calls).toEqual(calls);
+  });
+
+  it.each<[SlideShowModel, string]>([
+    [slide('course', '1'), 'اسلاید 1 از 1، نمایش دوره'],
+    [slide('product', '2'), 'اسلاید 1 از 1، نمایش محصول'],
+    [slide('course', 'abc'), 'اسلاید 1 از 1'],
+    [slide('link', 'https://x.test'), 'اسلاید 1 از 1'],
+  ])('names the slide by where it leads: %#', (only, label) => {
+    show([only]);
+    expect(screen.getAllByTestId('slide-0')[0]).toHaveProp('accessibilityLabel', label);
+  });
+});
