@@ -1,4 +1,4 @@
-import { useAudioPlayerStatus, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { useDeviceSize } from '../kit/format';
 import { Icon } from '../kit/icon';
 import { Text } from '../kit/text';
 import { playControl, speedText } from './audio-state';
+import { useAudioStatus } from './audio-status';
 import { mediaAddress } from './media-address';
 import { SpeedDialog } from './speed-dialog';
 
@@ -19,7 +20,7 @@ type Props = { player: AudioPlayer; course: CourseModel; lesson: CourseChapterSe
 
 /** Course picture, lesson title, and the play control over the speed button. */
 export function ControlButtons({ player, course, lesson }: Props) {
-  const status = useAudioPlayerStatus(player);
+  const status = useAudioStatus(player);
   const { width, height } = useDeviceSize();
   const [dialogOpen, setDialogOpen] = useState(false);
   const control = playControl(status);

@@ -29,13 +29,18 @@ export type PageRow = {
 export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
   dashboard: { page: lazyScreen(() => import('../../home/dashboard-page')), tab: 2, keepAlive: true },
   courseList: { page: lazyScreen(() => import('../../courses/course-list')), tab: 0, back: 'dashboard' },
-  courseSingle: { page: pendingPage('دوره'), sets: 'course', tab: 0, back: 'courseList' },
+  courseSingle: {
+    page: lazyScreen(() => import('../../courses/course-single')),
+    sets: 'course',
+    tab: 0,
+    back: 'courseList',
+  },
   attendedCourses: {
     page: lazyScreen(() => import('../../courses/attended-courses-page')),
     tab: 3,
     back: 'userDashboard',
   },
-  learningPage: { page: pendingPage('پنل آموزشی'), sets: 'course', back: 'courseList' },
+  learningPage: { page: lazyScreen(() => import('../../courses/lms-course')), sets: 'course', back: 'courseList' },
   shopDashboard: {
     page: lazyScreen(() => import('../../shop/shop-dashboard')),
     tab: 1,

@@ -1,0 +1,280 @@
+import { Image } from 'expo-image';
+import { useVideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Endpoints, withId } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import { list, strictBool, strictObject } from '../../models/base/base-model';
+import { CommentModel } from '../../models/general/comment-model';
+import { CourseModel } from '../../models/general/course-model';
+import { readCourseWithChapters } from '../../models/general/course-with-chapters';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { CommentDialog } from '../../ui/components/comment-dialog';
+import { HtmlText } from '../../ui/components/html-text';
+import { wholeNumber } from '../../ui/components/page-target';
+import { Icon } from '../../ui/kit/icon';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { useScale } from '../../ui/kit/scale';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { Text } from '../../ui/kit/text';
+import { mediaAddress } from '../../ui/media/media-address';
+import { VideoView } from '../../ui/media/video-view';
+import { courseAction } from './course-action';
+import { COURSE_PURPLE } from './course-colours';
+
+const USER_ICON = require('../../../assets/images/ic_user.png');
+
+type Tab = 'description' | 'comments';
+
+const shown = (text: string) => (text === 'null' ? '' : text);
+
+/** One course: cover or introduction video, teacher, description and comments, and the one action button. */
+export function CourseSingle({ identifier, changePage }: InAppPageProps) {
+  const request = useRequest();
+  const { h } = useScale();
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const [course, setCourse] = useState(CourseModel.empty);
+  const [introPlaying, setIntroPlaying] = useState(false);
+  const [tab, setTab] = useState<Tab>('description');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [commentText, setCommentText] = useState('');
+  const player = useVideoPlayer(null);
+
+  useEffect(() => {
+    const getCourse = () => {
+      setLoading(true);
+      request(
+        withId(Endpoints.course, identifier),
+        {},
+        {
+          token: true,
+          onSuccess: (data) => {
+            setLoading(false);
+            const json = strictObject(data, 'course');
+            const read = readCourseWithChapters(json);
+            read.comments = list(json, 'comments', (comment) => CommentModel.convertFromJson(comment));
+            setCourse(read);
+          },
+          onFailure: (message) => {
+            UiUtil.showSnackBar(message, { type: 'error' });
+            changePage('dashboard');
+          },
+        },
+      );
+    };
+    getCourse();
+    // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request]);
+
+  // The page shows its loading view while joining, so the button cannot be pressed twice.
+  const attendInFreeCourse = (productId: number) => {
+    setLoading(true);
+    request(
+      withId(Endpoints.buyFreeProduct, productId),
+      {},
+      {
+        token: true,
+        onSuccess: (data) => {
+          setLoading(false);
+          if (strictBool(data, 'purchased')) changePage('learningPage', { param1: identifier });
+        },
+        onFailure: (message) => {
+          UiUtil.showSnackBar(message, { type: 'error' });
+          changePage('dashboard');
+        },
+      },
+    );
+  };
+
+  const playIntro = () => {
+    setIntroPlaying(true);
+    player.replace(mediaAddress(course.video_demo));
+    player.play();
+  };
+
+  if (loading) return <LoadingWidget />;
+
+  const action = courseAction(course);
+  const onAction = () => {
+    if (action.kind === 'learn') changePage('learningPage', { param1: identifier });
+    if (action.kind === 'buy' && action.productId !== null) {
+      changePage('productSinglePage', { param1: action.productId });
+    }
+    if (action.kind === 'join') {
+      const productId = wholeNumber(course.product_id);
+      if (productId !== null) attendInFreeCourse(productId);
+    }
+  };
+
+  const hasDemo = course.video_demo !== 'null' && course.video_demo !== '';
+  const cover = course.image_cover === 'null' ? '' : course.image_cover;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {introPlaying ? (
+          <VideoView player={player} style={{ width, height: (width * 9) / 16 }} />
+        ) : (
+          <View style={{ height: h(170) }}>
+            <View aria-hidden style={StyleSheet.absoluteFill}>
+              <Image
+                source={{ uri: mediaAddress(cover), height: 300, width: 300 * Math.round(PixelRatio.get()) }}
+                style={styles.cover}
+                contentFit="cover"
+                cachePolicy="disk"
+              />
+            </View>
+            {hasDemo && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="پخش ویدیوی معرفی"
+                onPress={playIntro}
+                style={styles.play}
+                testID="play-intro"
+              >
+                <Icon name="play-circle-filled" size={64} color="#FFFFFF" />
+              </Pressable>
+            )}
+          </View>
+        )}
+        <View style={styles.titleRow}>
+          <Text role="heading" aria-level={1} style={styles.title}>
+            {shown(course.title)}
+          </Text>
+          <Text style={styles.category}>{course.category_title}</Text>
+        </View>
+        <View style={styles.teacherRow}>
+          <View aria-hidden>
+            <Image
+              source={{ uri: mediaAddress(course.teacher_thumbnail) }}
+              style={[styles.teacher, { width: h(30), height: h(30) }]}
+              cachePolicy="disk"
+            />
+          </View>
+          <Text style={styles.teacherName}>{course.teacher_name}</Text>
+          <View style={styles.facts}>
+            <Text style={styles.fact}>{`${course.duration}  ساعت`}</Text>
+            <Text style={styles.fact}>{`${course.session_count} جلسه`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ثبت نظر"
+            onPress={() => setDialogOpen(true)}
+            style={styles.iconButton}
+            testID="course-comment"
+          >
+            <Icon name="comment" size={24} color={COURSE_PURPLE} />
+          </Pressable>
+          {/* The share icon does nothing yet: it is shown, but kept out of the focus order. */}
+          <View aria-hidden style={styles.iconButton}>
+            <Icon name="share" size={24} color="#9E9E9E" />
+          </View>
+        </View>
+        <View style={styles.tabs} role="tablist">
+          {(
+            [
+              ['description', 'توضیحات'],
+              ['comments', 'نظرات'],
+            ] as const
+          ).map(([key, label]) => (
+            <Pressable
+              key={key}
+              role="tab"
+              aria-selected={tab === key}
+              accessibilityLabel={label}
+              onPress={() => setTab(key)}
+              style={[styles.tab, tab === key && styles.tabSelected]}
+            >
+              <Text style={[styles.tabLabel, tab === key && styles.tabLabelSelected]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {tab === 'description' ? (
+          <View style={styles.description}>
+            <HtmlText html={course.description === 'null' ? '' : course.description} />
+          </View>
+        ) : (
+          course.comments.map((comment, index) => (
+            <View key={index} style={styles.comment}>
+              <View aria-hidden>
+                <Image source={USER_ICON} style={styles.userIcon} />
+              </View>
+              <View style={styles.commentBody}>
+                <Text style={styles.commentName}>{`${comment.userName} ${comment.userLastName}`}</Text>
+                <Text style={styles.commentText}>{comment.text}</Text>
+              </View>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: action.kind === 'inactive' }}
+        onPress={onAction}
+        style={[styles.action, action.kind === 'inactive' && styles.actionInactive]}
+        testID="course-action"
+      >
+        <Text style={styles.actionText}>{action.label}</Text>
+      </Pressable>
+      <CommentDialog
+        visible={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        item={{ type: 'course', id: wholeNumber(course.courseId) ?? identifier }}
+        text={commentText}
+        onChangeText={setCommentText}
+        title="ثبت نظر جدید"
+        lines={10}
+      />
+    </View>
+  );
+}
+
+export default CourseSingle;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+  cover: { width: '100%', height: '100%', backgroundColor: '#EEEEEE' },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#1B1B21' },
+  category: { fontSize: 12, color: '#616161' },
+  teacherRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 10 },
+  teacher: { borderRadius: 6, backgroundColor: '#EEEEEE' },
+  teacherName: { fontSize: 13, color: '#1B1B21' },
+  facts: { flex: 1, alignItems: 'flex-end' },
+  fact: { fontSize: 12, color: '#616161' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', marginTop: 8 },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { borderBottomWidth: 3, borderBottomColor: COURSE_PURPLE },
+  tabLabel: { fontSize: 14, color: '#616161' },
+  tabLabelSelected: { color: COURSE_PURPLE, fontWeight: 'bold' },
+  description: { paddingHorizontal: 16, paddingTop: 12 },
+  comment: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#F5F5F7',
+  },
+  userIcon: { width: 40, height: 40 },
+  commentBody: { flex: 1, gap: 4 },
+  commentName: { fontSize: 13, fontWeight: 'bold', color: '#1B1B21', minHeight: 18 },
+  commentText: { fontSize: 14, color: '#333333', textAlign: 'right' },
+  action: {
+    marginHorizontal: 12,
+    marginVertical: 10,
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: '#33336A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionInactive: { backgroundColor: '#9E9E9E' },
+  actionText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+});
