@@ -25,6 +25,7 @@ import { donateRoutes } from './routes/api/donate/donate-routes';
 import { signInRoutes } from './routes/api/auth/sign-in-routes';
 import { dashboardRoutes } from './routes/api/home/dashboard-routes';
 import { addressRoutes } from './routes/api/orders/address-routes';
+import { historyRoutes } from './routes/api/history/history-routes';
 import { factorRoutes } from './routes/api/orders/factor-routes';
 import { orderRoutes } from './routes/api/orders/order-routes';
 import { cartRoutes } from './routes/api/shop/cart-routes';
@@ -99,6 +100,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(addressRoutes, { context });
   void app.register(orderRoutes, { context });
   void app.register(factorRoutes, { context });
+  void app.register(historyRoutes, { context });
   void app.register(gatewayRoutes, { context });
   if (settings.devControls) void app.register(devSettingsRoutes, { context });
   void app.register(webPlugin, { context });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Summary } from '../src/orders/checkout';
 import type { FactorAnswer } from '../src/orders/invoices';
 import type { AddressList } from './checkout-fixtures';
-import { buildTestService, demoMobile, post, signInByMobile, type TestService } from './helper';
+import { buildTestService, clockStart, demoMobile, post, signInByMobile, type TestService } from './helper';
 import { racingPosts } from './checkout-fixtures';
 
 /** The seeded cart: two notebooks at 185 000 and a mug at 108 000, delivered in Tehran (35 000). */
@@ -20,8 +20,10 @@ async function demoSession(t: { after: (fn: () => Promise<void>) => void }) {
   return { service, token, addressId: String(list.envelope.data!.address[0]!.id) };
 }
 
+// Invoices made since the service started: the seeded order history lies before it.
 const factorCount = (service: TestService) =>
-  (service.app.db.prepare('SELECT count(*) AS n FROM factors').get() as { n: number }).n;
+  (service.app.db.prepare('SELECT count(*) AS n FROM factors WHERE created_at >= ?').get(clockStart) as { n: number })
+    .n;
 const cartUnits = (service: TestService, token: string) =>
   post<{ cart: { qty: number }[] }>(service.app, '/api/v1/shop/cart/list', {}, token).then((a) =>
     a.envelope.data!.cart.reduce((sum, line) => sum + line.qty, 0),

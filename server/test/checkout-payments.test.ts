@@ -130,7 +130,9 @@ describe('wallet payment', () => {
 
     assert.equal(answers.filter((answer) => answer.success).length, 1);
     assert.equal(balance(s), demoWalletBalance - s.factor.total);
-    const transactions = s.service.app.db.prepare('SELECT count(*) AS n FROM transactions').get();
+    const transactions = s.service.app.db
+      .prepare('SELECT count(*) AS n FROM transactions WHERE factor_id = ?')
+      .get(s.factor.factor_id);
     assert.deepEqual(transactions, { n: 1 });
   });
 });

@@ -4,6 +4,7 @@ import { seedBlog } from './seed-blog';
 import { demoMember, seedCategories, seedCourses, seedProducts } from './seed-catalogue';
 import { seedCourseLessons } from './seed-courses';
 import { seedCommunity } from './seed-community';
+import { seedHistory } from './seed-history';
 import { seedHome } from './seed-home';
 import { seedOrders } from './seed-orders';
 import { seedShop } from './seed-shop';
@@ -72,4 +73,5 @@ export function seed(db: Database, now: number): void {
   seedShop(db, now);
   seedCommunity(db, now);
   seedOrders(db, now);
+  seedHistory(db, now);
 }

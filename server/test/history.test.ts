@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { describe, it, type TestContext } from 'node:test';
+
+import { seedHistoryOrders, seedOrderTotal } from '../src/db/seed-history';
+import type { FactorAnswer, TransactionAnswer } from '../src/orders/invoices';
+import type { AddressList } from './checkout-fixtures';
+import { buildTestService, demoMobile, post, signInByMobile, type TestService } from './helper';
+
+const unknownOrder = 'سفارش مورد نظر پیدا نشد';
+const dayMs = 86_400_000;
+
+async function demoSession(t: TestContext) {
+  const service = await buildTestService();
+  t.after(() => service.close());
+  return { service, token: await signInByMobile(service, demoMobile) };
+}
+
+const orders = async (service: TestService, token: string) =>
+  (await post<{ orders: FactorAnswer[] }>(service.app, '/api/v1/history/orders', {}, token)).envelope.data!.orders;
+
+const transactions = async (service: TestService, token: string) =>
+  (await post<{ transactions: TransactionAnswer[] }>(service.app, '/api/v1/history/transactions', {}, token)).envelope
+    .data!.transactions;
+
+const order = (service: TestService, token: string, orderId: string) =>
+  post<{ order: FactorAnswer }>(service.app, '/api/v1/history/order', { order_id: orderId }, token);
+
+describe('order history', () => {
+  it("lists the demo member's seeded orders newest first, with their lines, products and attempts", async (t) => {
+    const { service, token } = await demoSession(t);
+
+    const listed = await orders(service, token);
+
+    assert.deepEqual(
+      listed.map((factor) => [factor.track_code, factor.status, factor.payment_status, factor.total]),
+      seedHistoryOrders.map((seeded) => [
+        seeded.trackCode,
+        seeded.status,
+        seeded.paymentStatus,
+        seedOrderTotal(seeded),
+      ]),
+    );
+    assert.deepEqual(
+      listed.map((factor) => [
+        factor.factor_items.map((item) => item.qty),
+        factor.transactions.map((row) => row.status),
+      ]),
+      seedHistoryOrders.map((seeded) => [seeded.lines.map(([, qty]) => qty), seeded.attempts.map((a) => a.status)]),
+    );
+    const preparing = listed[1]!;
+    assert.deepEqual(
+      preparing.factor_items.map((item) => item.product.name),
+      ['دفتر یادداشت جلد چرمی', 'ماگ سرامیکی آکادمی'],
+    );
+    assert.ok(preparing.transactions.every((row) => row.factor_id === preparing.factor_id));
+  });
+
+  it('seeds every order state and every payment state', async (t) => {
+    const { service, token } = await demoSession(t);
+    const listed = await orders(service, token);
+
+    assert.deepEqual([...new Set(listed.map((factor) => factor.status))].sort(), [
+      'cancel',
+      'confirm',
+      'pending',
+      'preparing',
+      'ready_to_ship',
+      'shipped',
+    ]);
+    assert.deepEqual([...new Set(listed.map((factor) => factor.payment_status))].sort(), [
+      'canceled',
+      'confirm',
+      'partial_pay',
+      'pending',
+      'refunded',
+      'review',
+    ]);
+  });
+
+  it('puts a just submitted order first, pending, and shows it paid once the wallet has paid it', async (t) => {
+    const { service, token } = await demoSession(t);
+    const addresses = await post<AddressList>(service.app, '/api/v1/shop/order/user-address', {}, token);
+    const submit = await post<FactorAnswer>(
+      service.app,
+      '/api/v1/shop/order/submit',
+      { address_id: String(addresses.envelope.data!.address[0]!.id), gateway: 'wallet', discount_code: '' },
+      token,
+    );
+    const factorId = submit.envelope.data!.factor_id;
+
+    const before = (await orders(service, token))[0]!;
+    assert.deepEqual([before.factor_id, before.status, before.payment_status], [factorId, 'pending', 'pending']);
+    assert.deepEqual(before.transactions, []);
+
+    service.advance(60_000);
+    const paid = await post(service.app, '/api/v1/shop/factor/pay', { factor_id: String(factorId) }, token);
+    assert.equal(paid.envelope.success, true);
+
+    const after = (await orders(service, token))[0]!;
+    assert.deepEqual([after.factor_id, after.status, after.payment_status], [factorId, 'confirm', 'confirm']);
+    const newest = (await transactions(service, token))[0]!;
+    assert.deepEqual([newest.factor_id, newest.status, newest.amount], [factorId, 'confirm', after.total]);
+  });
+
+  it('shows a pending order past its deadline as cancelled', async (t) => {
+    const { service, token } = await demoSession(t);
+    service.advance(3 * dayMs);
+
+    const first = (await orders(service, token))[0]!;
+
+    assert.deepEqual([first.track_code, first.status, first.payment_status], ['48213507', 'cancel', 'canceled']);
+  });
+
+  it("shows another member none of the demo member's orders or attempts", async (t) => {
+    const { service } = await demoSession(t);
+    const other = await signInByMobile(service, '09121112233');
+
+    assert.deepEqual(await orders(service, other), []);
+    assert.deepEqual(await transactions(service, other), []);
+  });
+});
+
+describe('transaction history', () => {
+  it("lists every attempt of the member's orders, newest first", async (t) => {
+    const { service, token } = await demoSession(t);
+
+    const listed = await transactions(service, token);
+    const listedOrders = await orders(service, token);
+
+    assert.equal(listed.length, seedHistoryOrders.flatMap((seeded) => seeded.attempts).length);
+    // Both attempts of the preparing order come before the older orders' ones, the later attempt first.
+    const preparingId = listedOrders[1]!.factor_id;
+    assert.deepEqual(
+      listed.slice(0, 3).map((row) => [row.factor_id, row.status]),
+      [
+        [listedOrders[0]!.factor_id, 'pending'],
+        [preparingId, 'confirm'],
+        [preparingId, 'canceled'],
+      ],
+    );
+    assert.deepEqual(
+      [...listed].sort((a, b) => b.time.localeCompare(a.time)).map((row) => row.id),
+      listed.map((row) => row.id),
+    );
+    const confirmed = listed.filter((row) => row.status === 'confirm');
+    assert.ok(confirmed.every((row) => /^\d+$/.test(row.referenceId ?? '')));
+    assert.ok(listed.filter((row) => row.status !== 'confirm').every((row) => row.referenceId === null));
+  });
+});
+
+describe('one order', () => {
+  it('answers the order as the list has it', async (t) => {
+    const { service, token } = await demoSession(t);
+    const listed = (await orders(service, token))[1]!;
+
+    const answer = await order(service, token, String(listed.factor_id));
+
+    assert.equal(answer.envelope.success, true);
+    assert.deepEqual(answer.envelope.data!.order, listed);
+  });
+
+  it("refuses another member's order exactly like an unknown or malformed id", async (t) => {
+    const { service, token } = await demoSession(t);
+    const own = String((await orders(service, token))[0]!.factor_id);
+    const other = await signInByMobile(service, '09121112233');
+
+    const cases: [who: string, orderId: string][] = [
+      [other, own],
+      [token, '999999'],
+      [token, '1.5'],
+      [token, '-1'],
+      [token, ''],
+      [token, 'abc'],
+    ];
+    for (const [who, orderId] of cases) {
+      const answer = await order(service, who, orderId);
+      assert.deepEqual(
+        [answer.statusCode, answer.envelope.success, answer.envelope.message, answer.envelope.data],
+        [200, false, unknownOrder, null],
+        `order_id ${JSON.stringify(orderId)}`,
+      );
+    }
+  });
+
+  it('asks a caller without a session to sign in again, on every history route', async (t) => {
+    const { service } = await demoSession(t);
+    for (const path of ['/api/v1/history/orders', '/api/v1/history/transactions', '/api/v1/history/order']) {
+      for (const token of [undefined, 'not-a-session']) {
+        const answer = await post(service.app, path, { order_id: '1' }, token);
+        assert.deepEqual([answer.envelope.success, answer.envelope.status], [false, 2], `${path} ${token}`);
+      }
+    }
+  });
+});
