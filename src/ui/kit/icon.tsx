@@ -6,7 +6,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 const GLYPHS = {
   'account-circle': 0xe853,
+  add: 0xe145,
   'add-shopping-cart': 0xe854,
+  'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
   'arrow-drop-up': 0xe5c7,
   'arrow-forward': 0xe5c8,
@@ -32,12 +34,17 @@ const GLYPHS = {
   'play-circle-filled': 0xe038,
   replay: 0xe042,
   school: 0xe80c,
+  send: 0xe163,
   'sentiment-neutral': 0xe812,
   share: 0xe80d,
   'sentiment-very-satisfied': 0xe815,
   'shopping-cart': 0xe8cc,
   sms: 0xe625,
+  sort: 0xe164,
   'support-agent': 0xf0e2,
+  'text-fields': 0xe262,
+  'thumb-up': 0xe8dc,
+  'thumb-up-off-alt': 0xe9f3,
   tv: 0xe333,
 } as const;
 

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { useDeviceSize } from '../../ui/kit/format';
+import { GradientButton } from '../../ui/kit/gradient-button';
+import { Text } from '../../ui/kit/text';
+import { AssetImage } from '../../ui/layout/asset-image';
+
+const PICTURE = require('../../../assets/images/user_story.png');
+const INVITATION =
+  'داستان آشنایی خود با خانواده تسمیرا و تغییراتی که تسمیرا در زندگی و حال شما به وجود آورده است را شرح دهید تا این حال خوب را با سایر کاربران به اشتراک بگذارید ';
+
+/** The invitation to member stories: read them, or write one. */
+export function UserStoryPageIntro({ changePage }: InAppPageProps) {
+  const { width } = useDeviceSize();
+  return (
+    <View style={styles.page}>
+      <AssetImage source={PICTURE} scale={1 / 2} />
+      <Text role="heading" style={styles.text}>
+        {INVITATION}
+      </Text>
+      <GradientButton label="داستان تسمیرای ها" width={width * 0.9} onPress={() => changePage('userStories')} />
+      <View style={styles.gap} />
+      <GradientButton
+        label="داستان بیداری معنوی خود را ثبت کنید"
+        width={width * 0.9}
+        onPress={() => changePage('newUserStory')}
+      />
+    </View>
+  );
+}
+
+export default UserStoryPageIntro;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { fontSize: 15, lineHeight: 28, color: '#1B1B21', textAlign: 'center', marginVertical: 24 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ModalProps } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { moveFocus } from '../kit/focus';
+import { Text } from '../kit/text';
+import { directionProps } from '../layout/screen';
+import { useKeyboardInset } from './bottom-sheet-keyboard';
+
+export const SHEET_OPEN_MS = 250;
+export const SHEET_CLOSE_MS = 200;
+/** What a screen reader says for the dimmed page behind the sheet, which closes it. */
+export const CLOSE_SHEET_LABEL = 'بستن';
+/** The strip of the page left above a sheet that grows as tall as the window. */
+const TOP_GAP = 48;
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Asked for by a tap on the backdrop, Escape on the web and the back key; the caller hides the sheet. */
+  onClose: () => void;
+  /** Bold and centred at the top; it names the sheet and takes the focus when the sheet opens. */
+  title: string;
+  /** The sheet's least height: it grows with its content up to the window. */
+  height: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The one bottom sheet: slides up over a dimmed page and slides away again. While it is closed nothing of it is
+ * rendered, so it is out of the focus order; while it is open the web keeps the focus inside it and gives it back to
+ * the control that had it when it closes. It rises above the on-screen keyboard, and its content scrolls when the
+ * space left is too small.
+ */
+export function BottomSheet({ visible, onClose, title, height, children, testID }: BottomSheetProps) {
+  const [mounted, setMounted] = useState(visible);
+  const progress = useSharedValue(0);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const focusPending = useRef(false);
+
+  // Mounted as soon as it is asked to show; unmounted only once it has slid away.
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (visible) {
+      focusPending.current = true;
+      progress.value = withTiming(1, { duration: SHEET_OPEN_MS });
+      return;
+    }
+    progress.value = withTiming(0, { duration: SHEET_CLOSE_MS });
+    const unmount = setTimeout(() => setMounted(false), SHEET_CLOSE_MS);
+    return () => clearTimeout(unmount);
+  }, [visible, progress]);
+
+  // The heading is laid out only once the modal has painted: that is when it can take the focus.
+  const focusHeading = () => {
+    if (!focusPending.current) return;
+    focusPending.current = false;
+    moveFocus(heading.current);
+  };
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value * 0.5 }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * window.height }] }));
+
+  if (!mounted) return null;
+  const direction = directionProps('rtl');
+  const webName = { 'aria-label': title } as Partial<ModalProps>;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose} {...webName}>
+      <View style={styles.frame}>
+        <Animated.View style={[styles.backdrop, backdropStyle]}>
+          <Pressable
+            testID={testID && `${testID}-backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_SHEET_LABEL}
+            onPress={onClose}
+            style={styles.fill}
+          />
+        </Animated.View>
+        <Animated.View
+          {...direction}
+          testID={testID}
+          style={[
+            styles.panel,
+            direction.style,
+            { minHeight: height, maxHeight: window.height - keyboard - TOP_GAP, marginBottom: keyboard },
+            panelStyle,
+          ]}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { paddingBottom: 16 + (keyboard > 0 ? 0 : insets.bottom) }]}
+          >
+            <Text ref={heading} role="heading" onLayout={focusHeading} style={styles.title}>
+              {title}
+            </Text>
+            {children}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  content: { paddingTop: 16, paddingHorizontal: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#1B1B21', marginBottom: 16 },
+});
