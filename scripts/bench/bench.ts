@@ -6,7 +6,8 @@ import { indexScripts } from './bundle-sizes';
 import { chunkComposition, type PackageShare } from './chunk-composition';
 import { measureDashboardPictures } from './dashboard-pictures';
 import { assertChromium } from '../chromium';
-import { freePort, startDevService, type RunningService } from './dev-service';
+import { freePort } from '../free-port';
+import { startDevService, type RunningService } from './dev-service';
 import { measureEnvelopeParse } from './envelope-parse';
 import { expoExport } from './expo-export';
 import { LIGHTHOUSE, prepareLighthouse } from './lighthouse';
@@ -70,7 +71,7 @@ async function main(): Promise<void> {
   const stopServices = () => Promise.all(services.splice(0).map((service) => service.stop()));
   process.once('SIGINT', () => void stopServices().finally(() => process.exit(130)));
   try {
-    const [productPort, helloPort] = [await freePort(), await freePort()];
+    const [productPort, helloPort] = [freePort(), freePort()];
     const productUrl = `http://127.0.0.1:${productPort}`;
     const product = await buildProduct(workDir, productUrl);
     const hello = await buildHelloWorld(workDir);

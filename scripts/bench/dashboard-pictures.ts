@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath, sandboxArgs } from '../chromium';
-import { demoMemberToken } from './main-page';
+import { demoMemberToken } from './dev-service';
 
 /** One picture of the home page: what it cost on the wire and how it was drawn. */
 export type PictureSample = {

@@ -1,22 +1,35 @@
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { repoRoot } from './paths';
 
 export type RunningService = { baseUrl: string; stop: () => Promise<void> };
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
+/** The bench's service sends this code to every number, so the bench signs in as a member would. */
+const DEMO_CODE = '123456';
+const DEMO_MOBILE = '09120000000';
+
+type Envelope<T> = { success: boolean; data: T; message: string };
+
+async function postForm<T>(baseUrl: string, path: string, fields: Record<string, string>): Promise<Envelope<T>> {
+  const answer = await fetch(`${baseUrl}/api/v1${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
   });
+  return (await answer.json()) as Envelope<T>;
+}
+
+/** The seeded demo member's token, through the phone sign-in with the service's fixed code. */
+export async function demoMemberToken(baseUrl: string): Promise<string> {
+  const attempt = await postForm<{ secret: string }>(baseUrl, '/auth/login', { mobile_number: DEMO_MOBILE });
+  const verified = attempt.success
+    ? await postForm<unknown>(baseUrl, '/auth/verify', { register_token: attempt.data.secret, code: DEMO_CODE })
+    : attempt;
+  if (!verified.success || typeof verified.data !== 'string') {
+    throw new Error(`the demo member could not sign in: ${verified.message}`);
+  }
+  return verified.data;
 }
 
 /** The development service serving one web build (compressed, hashed files cached), with a throwaway database. */
@@ -24,7 +37,7 @@ export async function startDevService(webRoot: string, port: number): Promise<Ru
   const tsxCli = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsxCli, 'server/src/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DB_PATH: ':memory:' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DB_PATH: ':memory:', OTP_FIXED_CODE: DEMO_CODE },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

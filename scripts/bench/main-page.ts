@@ -1,8 +1,7 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { encrypt } from '../../server/src/auth/cipher';
-import { readEnvironment } from '../../server/src/config/read-environment';
 import { chromiumArgs, chromiumPath, sandboxArgs } from '../chromium';
+import { demoMemberToken } from './dev-service';
 import { median } from './median';
 
 export type MainPageMeasurement = {
@@ -24,28 +23,6 @@ const TABS = [
 
 const SWITCHES = 200;
 const TIMED_ROUNDS = 8;
-const DEMO_EMAIL = 'sara@example.com';
-
-type Envelope<T> = { success: boolean; data: T; message: string };
-
-/**
- * The seeded demo member's token, through the service's own Google sign-in: it needs only the cipher the app and
- * the service share, not a code printed by the service.
- */
-export async function demoMemberToken(baseUrl: string): Promise<string> {
-  const env = readEnvironment();
-  const hash = encrypt(DEMO_EMAIL, env.EXPO_PUBLIC_CIPHER_KEY ?? '', env.EXPO_PUBLIC_CIPHER_IV ?? '');
-  const answer = await fetch(`${baseUrl}/api/v1/auth/google-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: DEMO_EMAIL, hash }),
-  });
-  const envelope = (await answer.json()) as Envelope<unknown>;
-  if (!envelope.success || typeof envelope.data !== 'string') {
-    throw new Error(`the demo member could not sign in: ${envelope.message}`);
-  }
-  return envelope.data;
-}
 
 /**
  * Arms the page to time the next switch: from the tap's touchstart to the first moment after the target page has
