@@ -1,0 +1,125 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { useRequest } from '../../api/use-request';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { applyCartAnswer, useCartState } from '../../state/cart';
+import { GradientButton } from '../../ui/kit/gradient-button';
+import { UiUtil } from '../../ui/kit/snack-bar';
+import { Text } from '../../ui/kit/text';
+import { AssetImage } from '../../ui/layout/asset-image';
+import { directionProps } from '../../ui/layout/screen';
+import { CartItem } from './cart-item';
+import { cartPrice } from './cart-price';
+import { useCartCalls } from './use-cart-calls';
+
+/** How many "+" or "−" calls of each line are in flight. */
+type InFlight = Readonly<Record<string, number>>;
+const counted = (inFlight: InFlight, productId: string, step: 1 | -1): InFlight => ({
+  ...inFlight,
+  [productId]: Math.max(0, (inFlight[productId] ?? 0) + step),
+});
+
+/** The member's cart: its lines with "+" and "−", the total, and the way on to checkout. */
+export function CartPage({ changePage }: InAppPageProps) {
+  const request = useRequest();
+  const { cartItems, cartTotal, cartPhysical } = useCartState();
+  const { addToCart, removeFromCart } = useCartCalls();
+  const [inFlight, setInFlight] = useState<InFlight>({});
+
+  useEffect(() => {
+    const getCartItems = () =>
+      request(
+        Endpoints.cartList,
+        {},
+        {
+          token: true,
+          onSuccess: (data) => applyCartAnswer(data, 'getCartItems'),
+          onFailure: (message) => UiUtil.showSnackBar(message, { type: 'error' }),
+        },
+      );
+    getCartItems();
+  }, [request]);
+
+  const change = useCallback((call: typeof addToCart, productId: string) => {
+    setInFlight((current) => counted(current, productId, 1));
+    const settle = () => setInFlight((current) => counted(current, productId, -1));
+    call(productId, { onSuccess: settle, onFailure: settle });
+  }, []);
+
+  const direction = directionProps('rtl');
+  if (cartItems.length === 0) {
+    return (
+      <View {...direction} style={[styles.empty, direction.style]} testID="cart-page">
+        <AssetImage source={require('../../../assets/images/empty_cart.png')} scale={0.5} />
+        <Text style={styles.emptyText}>سبد خرید خالی است</Text>
+      </View>
+    );
+  }
+  return (
+    <View {...direction} style={[styles.page, direction.style]} testID="cart-page">
+      <View style={styles.list}>
+        <FlashList
+          data={cartItems}
+          keyExtractor={(item) => item.productId}
+          extraData={inFlight}
+          renderItem={({ item }) => (
+            <CartItem
+              item={item}
+              busy={(inFlight[item.productId] ?? 0) > 0}
+              onAdd={() => change(addToCart, item.productId)}
+              onRemove={() => change(removeFromCart, item.productId)}
+            />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+      <View style={styles.totalCard}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalText}>مبلغ کل : </Text>
+          <Text style={styles.totalText} testID="cart-total">{`${cartPrice(cartTotal)}  تومان`}</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.totalRow}>
+          <Text style={styles.totalText}>هزینه ارسال : </Text>
+          <Text style={styles.totalText}>وابسته به آدرس</Text>
+        </View>
+        <GradientButton
+          label="تایید و ثبت سفارش"
+          onPress={() => changePage(cartPhysical ? 'deliveryAddressSelection' : 'choosePaymentMethodPage')}
+          width="90%"
+          testID="checkout"
+        />
+      </View>
+    </View>
+  );
+}
+
+export default CartPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#F5F5F7' },
+  emptyText: { fontSize: 16, color: '#1B1B21', textAlign: 'center' },
+  list: { flex: 1 },
+  content: { padding: 12 },
+  totalCard: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 14,
+    gap: 8,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  totalText: { fontSize: 15, color: '#1B1B21' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+});
