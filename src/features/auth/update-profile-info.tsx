@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
 import { useNavigator } from '../../navigation/navigator';
+import { useScreenTitle } from '../../navigation/screen-title';
 import { settings } from '../../config/settings';
 import { UserProfileModel } from '../../models/user/user-profile-model';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
@@ -20,6 +21,8 @@ export default function UpdateProfileInfo() {
   const [profile, setProfile] = useState<UserProfileModel | undefined>(undefined);
   const request = useRequest();
   const navigator = useNavigator();
+  // The design gives the form no visible title to head it: the browser tab still names it.
+  useScreenTitle('ویرایش اطلاعات کاربری');
 
   useEffect(() => {
     request(

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
 import { topNavigator, useNavigator } from '../../navigation/navigator';
+import { useScreenTitle } from '../../navigation/screen-title';
 import { AppVersionModel } from '../../models/general/app-version-model';
 import { isUsableConnection } from '../../platform/connectivity-types';
 import { usePlatform } from '../../platform/platform-provider';
@@ -16,6 +17,8 @@ const TOKEN_CHECK_DELAY_MS = 3000;
 /** The logo, while the connection, the version and the stored token are checked at the same moment. */
 export function SplashScreenPage() {
   const navigator = useNavigator();
+  // No text to head the screen: the focus goes to the logo, which names the app.
+  const logo = useScreenTitle('تسمیرا');
   const { connectivity } = usePlatform();
   const request = useRequest();
   const versionModel = useRef<AppVersionModel | undefined>(undefined);
@@ -62,7 +65,14 @@ export function SplashScreenPage() {
   }, [connectivity, navigator, request]);
 
   return (
-    <View style={styles.page} testID="splash-screen" accessible accessibilityRole="image" accessibilityLabel="تسمیرا">
+    <View
+      ref={logo}
+      style={styles.page}
+      testID="splash-screen"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="تسمیرا"
+    >
       <AssetImage source={require('../../../assets/images/ic_logo.png')} style={styles.logo} />
     </View>
   );
