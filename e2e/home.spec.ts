@@ -160,4 +160,14 @@ test.describe('home', () => {
     await expect(page.getByRole('button', { name: 'نمایش داستان معرفی آکادمی', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'پخش زنده' })).toHaveCount(0);
   });
+
+  test('the events page says there is no active event', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'حساب کاربری', exact: true }).tap();
+    await page.getByRole('button', { name: 'رویدادها و همایش' }).tap();
+    const events = page.getByTestId('event-invitation-history');
+    await expect(events.getByText('رویداد فعالی موجود نمی باشد')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-events.png' });
+    await expectAccessible(page, 'the events page');
+  });
 });
