@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
@@ -72,7 +73,7 @@ function FavoriteCell({ favorite, onPress }: { favorite: FavoriteModel; onPress:
       onPress={onPress}
       style={[styles.cell, { width: side, height: side }]}
     >
-      <Image
+      <DecorativeImage
         source={{ uri: mediaAddress(favorite.pic) }}
         cachePolicy="disk"
         contentFit="cover"

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import type { ProductModel } from '../../models/shop/product-model';
 import { cartUtil } from '../../state/cart';
@@ -53,7 +54,7 @@ function LatestShopProduct({
         onPress={() => onOpen(product.id)}
         style={styles.open}
       >
-        <Image
+        <DecorativeImage
           source={{ uri: mediaAddress(product.pic) }}
           cachePolicy="disk"
           contentFit="cover"

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
@@ -33,7 +34,7 @@ export function ShopGridCell({ item, onOpen }: CellProps) {
       onPress={() => onOpen(item.id)}
       style={[styles.cell, cell]}
     >
-      <Image
+      <DecorativeImage
         source={{ uri: mediaAddress(item.pic) }}
         cachePolicy="disk"
         contentFit="cover"

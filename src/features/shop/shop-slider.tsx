@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { DecorativeImage } from '../../ui/components/decorative-image';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -52,7 +53,7 @@ export function ShopSlider({ slides, onOpen }: Props) {
                   style={[styles.slide, { height: Math.min(h(140), height) }]}
                   testID={`shop-slide-${index}`}
                 >
-                  <Image
+                  <DecorativeImage
                     source={{ uri: mediaAddress(item.image) }}
                     cachePolicy="disk"
                     contentFit="cover"
@@ -66,7 +67,7 @@ export function ShopSlider({ slides, onOpen }: Props) {
       </View>
       <View style={[styles.dots, { gap: w(3) }]} aria-hidden testID="slider-dots">
         {slides.map((slide, index) => (
-          <Image
+          <DecorativeImage
             key={`${slide.image}-${index}`}
             source={index === current ? ACTIVE_DOT : DOT}
             tintColor={index === current ? SHOP_BLUE : undefined}

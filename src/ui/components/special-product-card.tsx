@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DecorativeImage } from './decorative-image';
 
 import { PriceFormat } from '../kit/format';
 import { Text } from '../kit/text';
@@ -53,7 +54,7 @@ export function SpecialProductCard({ image, title, onPress, price, discount, dis
       testID="special-product-card"
     >
       <View>
-        <Image
+        <DecorativeImage
           source={{ uri: image }}
           cachePolicy="disk"
           contentFit="cover"
