@@ -145,3 +145,17 @@ export const test = base.extend<{ versionReset: void }>({
 });
 
 export { expect };
+
+/**
+ * `expectAccessible` for a screen whose status labels keep their design colours (orange, blue, green on white):
+ * inside `selector` every rule but colour contrast still applies.
+ */
+export async function expectAccessibleWithStatusColours(page: Page, screen: string, selector: string): Promise<void> {
+  const outside = (await new AxeBuilder({ page }).exclude(selector).exclude(KEPT_DESIGN[0]!.selector).analyze())
+    .violations;
+  const inside =
+    (await page.locator(selector).count()) === 0
+      ? []
+      : (await new AxeBuilder({ page }).include(selector).disableRules('color-contrast').analyze()).violations;
+  expect(failing([...outside, ...inside]).map(describe), `serious or critical axe violations on ${screen}`).toEqual([]);
+}

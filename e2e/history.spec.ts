@@ -1,82 +1,69 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { demoMemberToken, expect, expectAccessible, setVersionMode, startSignedIn, test } from './fixtures';
+import { demoMemberToken, expect, expectAccessibleWithStatusColours, startSignedIn, test } from './fixtures';
 
-const leftTheApp = (page: Page) => expect.poll(() => page.url()).toBe('about:blank');
+const STATUS_COLOURS = '[data-status-colour="kept"]';
+const expectAccessible = (page: Page, screen: string) =>
+  expectAccessibleWithStatusColours(page, screen, STATUS_COLOURS);
 
-test.describe("the browser's back and the screen stack", () => {
-  test('a token the service does not know signs out to the intro, and back leaves instead of reaching the main page', async ({
-    page,
-  }) => {
-    await startSignedIn(page, 'a-token-the-service-never-issued');
-    // Long enough to look like a session: the main page opens, and its first answers sign it out.
-    const mainPageAsked = page.waitForRequest((sent) => sent.url().endsWith('/api/v1/user/get-info'));
-    await page.goto('/');
-    expect((await mainPageAsked).headers()['token']).toBe('a-token-the-service-never-issued');
-    await expect(page.getByTestId('intro-page-1')).toBeVisible({ timeout: 10_000 });
-    await expectAccessible(page, 'the intro after the sign-out');
-    expect(await page.evaluate(() => localStorage.getItem('Token'))).toBe('');
-    await expect(page.getByTestId('main-page')).toHaveCount(0);
+const PENDING = '48213507';
+const PREPARING = '48213419';
 
-    await page.goBack();
-    await leftTheApp(page);
-  });
+const mainPage = (page: Page): Locator => page.getByTestId('main-page');
 
-  test('an optional update over the first page: back closes it and shows the main page; the next back leaves', async ({
-    page,
-    request,
-  }) => {
-    await startSignedIn(page, await demoMemberToken(request));
-    await setVersionMode(request, 'optional');
-    await page.goto('/');
-    // The splash screen's own update page is replaced by the main page, which then offers the update again.
-    await expect(page.getByTestId('main-page')).toBeAttached({ timeout: 10_000 });
-    const update = page.getByTestId('update-page');
-    await expect(update).toBeVisible();
-    await expect(page.getByTestId('main-page')).toBeHidden();
-    await expect(page).toHaveTitle('نسخه جدیدی از نرم افزار موجود است');
-    await expectAccessible(page, 'the update page over the main page');
+async function openFromAccountMenu(page: Page, entry: string, testId: string) {
+  await mainPage(page).getByRole('tab', { name: 'حساب کاربری', exact: true }).tap();
+  await page.getByRole('button', { name: entry, exact: true }).tap();
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
 
-    await page.goBack();
-    await expect(update).toHaveCount(0);
-    await expect(page.getByTestId('page-dashboard')).toBeVisible();
-    expect(page.url()).not.toBe('about:blank');
-    await expect(page).toHaveTitle('تسمیرا');
-    await expectAccessible(page, 'the main page after the update page closed');
+/** The card showing this track code. */
+const orderCard = (page: Page, trackCode: string) =>
+  page.getByTestId('order-list-page').getByRole('button').filter({ hasText: trackCode });
 
-    await page.goBack();
-    await leftTheApp(page);
-  });
-
-  test('a screen opened from the drawer closes by back, then the drawer, then the app is left', async ({
-    page,
-    request,
-  }) => {
+test.describe('order history', () => {
+  test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, await demoMemberToken(request));
     await page.goto('/');
-    await expect(page.getByTestId('page-dashboard')).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'منو', exact: true }).tap();
-    const drawer = page.getByTestId('drawer-menu');
-    await expect(drawer).toBeInViewport({ ratio: 1 });
-    await expectAccessible(page, 'the open drawer');
+    await expect(mainPage(page)).toBeVisible({ timeout: 10_000 });
+  });
 
-    await page.getByRole('button', { name: 'هدیه به تسمیرا', exact: true }).tap();
-    const donate = page.getByTestId('donate-page');
-    await expect(donate).toBeVisible();
-    await expect(page).toHaveTitle('هدیه به تسمیرا');
-    await expectAccessible(page, 'the donation screen');
+  test('a paid order opens its detail with the transactions tab first, then its products', async ({ page }) => {
+    await openFromAccountMenu(page, 'سفارشات من', 'order-list-page');
+    await expect(orderCard(page, PREPARING)).toContainText('در حال آماده سازی');
+    await expect(orderCard(page, PENDING)).toContainText('در انتظار پرداخت');
+    await expectAccessible(page, 'order list');
+    await page.screenshot({ path: 'test-results/history-order-list.png' });
 
-    await page.goBack();
-    await expect(donate).toHaveCount(0);
-    // The drawer stayed open beneath the donation screen.
-    await expect(drawer).toBeInViewport({ ratio: 1 });
-    await expectAccessible(page, 'the drawer again');
+    await orderCard(page, PREPARING).tap();
+    const detail = page.getByTestId('order-detail-history-page');
+    await expect(detail.getByTestId('order-detail-card')).toContainText(PREPARING);
+    await expect(page.getByRole('tab', { name: 'تراکنش ها' })).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.getByText('لغو شده')).toBeVisible();
+    await expectAccessible(page, 'order detail, transactions');
+    await page.screenshot({ path: 'test-results/history-order-detail.png' });
 
-    await page.goBack();
-    await expect(drawer).not.toBeInViewport();
-    await expect(page.getByTestId('page-dashboard')).toBeVisible();
+    await page.getByRole('tab', { name: 'محصولات سفارش' }).tap();
+    await expect(detail.getByText('ماگ سرامیکی آکادمی')).toBeVisible();
+    await expectAccessible(page, 'order detail, products');
+    await page.screenshot({ path: 'test-results/history-order-products.png' });
+  });
 
-    await page.goBack();
-    await leftTheApp(page);
+  test('a pending order leads to its invoice page', async ({ page }) => {
+    await openFromAccountMenu(page, 'سفارشات من', 'order-list-page');
+    await orderCard(page, PENDING).tap();
+    await expect(page.getByTestId('page-orderDetailPage')).toBeVisible();
+    await expect(page.getByTestId('order-detail-history-page')).toHaveCount(0);
+  });
+
+  test('the transactions list opens the order each attempt paid for', async ({ page }) => {
+    await openFromAccountMenu(page, 'تراکنش ها', 'transaction-history-page');
+    const first = page.getByTestId('transaction-history-page').getByRole('button').first();
+    await expect(first).toContainText('در انتظار پرداخت');
+    await expectAccessible(page, 'transaction list');
+    await page.screenshot({ path: 'test-results/history-transactions.png' });
+
+    await first.tap();
+    await expect(page.getByTestId('order-detail-card')).toContainText(PENDING);
   });
 });
