@@ -85,9 +85,18 @@ export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
     tab: 4,
     back: 'userDashboard',
   },
-  orderListHistory: { page: pendingPage('سفارشات من'), tab: 4, back: 'userDashboard' },
-  transactionListHistory: { page: pendingPage('تراکنش ها'), tab: 4, back: 'userDashboard' },
-  orderDetailHistory: { page: pendingPage('محصولات سفارش'), sets: 'factor', tab: 4, back: 'userDashboard' },
+  orderListHistory: { page: lazyScreen(() => import('../../orders/order-list-page')), tab: 4, back: 'userDashboard' },
+  transactionListHistory: {
+    page: lazyScreen(() => import('../../orders/transaction-history-page')),
+    tab: 4,
+    back: 'userDashboard',
+  },
+  orderDetailHistory: {
+    page: lazyScreen(() => import('../../orders/order-detail-history-page')),
+    sets: 'factor',
+    tab: 4,
+    back: 'userDashboard',
+  },
   eventInvitationList: {
     page: lazyScreen(() => import('../../home/event-invitation-history')),
     tab: 0,

@@ -1,0 +1,73 @@
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import type { FactorModel } from '../../models/shop/factor-model';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { EmptyListWidget } from '../../ui/kit/empty-list-widget';
+import {
+  getOrderStatus,
+  getOrderStatusColor,
+  getPaymentStatus,
+  getPaymentStatusColors,
+  PriceFormat,
+} from '../../ui/kit/format';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { directionProps } from '../../ui/layout/screen';
+import { CaptionLine, HistoryCard } from './caption-line';
+import { gatewayLabel, readOrders, wholeId } from './order-records';
+import { useHistoryList } from './use-history-list';
+
+/** The member's orders, newest first; a pending one opens its invoice to be paid, any other its history. */
+export default function OrderListPage({ changePage }: InAppPageProps) {
+  const { loading, items } = useHistoryList(Endpoints.orderHistory, readOrders);
+
+  const open = (order: FactorModel) => {
+    const id = wholeId(order.factorId);
+    if (id === undefined) return;
+    changePage(order.paymentStatus === 'pending' ? 'orderDetailPage' : 'orderDetailHistory', { param1: id });
+  };
+
+  if (loading) return <LoadingWidget />;
+  if (items.length === 0) return <EmptyListWidget />;
+  const dir = directionProps('rtl');
+  return (
+    <View {...dir} style={[styles.page, dir.style]} testID="order-list-page">
+      <FlashList
+        data={items}
+        keyExtractor={(order, index) => `${order.factorId}-${index}`}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <OrderCard order={item} onPress={() => open(item)} />}
+      />
+    </View>
+  );
+}
+
+function OrderCard({ order, onPress }: { order: FactorModel; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={order.paymentStatus === 'pending' ? 'پرداخت سفارش' : 'جزئیات سفارش'}
+      onPress={onPress}
+      testID={`order-${order.factorId}`}
+    >
+      <HistoryCard>
+        <CaptionLine caption="شماره سفارش :" value={order.factorId} />
+        <CaptionLine caption="شناسه سفارش:" value={order.trackCode} />
+        <CaptionLine caption="مبلغ قابل پرداخت:" value={PriceFormat(order.total)} />
+        <CaptionLine caption="روش پرداخت :" value={gatewayLabel(order.gateway)} />
+        <CaptionLine caption="وضعیت :" value={getOrderStatus(order.status)} color={getOrderStatusColor(order.status)} />
+        <CaptionLine
+          caption="وضعیت پرداخت:"
+          value={getPaymentStatus(order.paymentStatus)}
+          color={getPaymentStatusColors(order.paymentStatus)}
+        />
+      </HistoryCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 10 },
+});

@@ -1,0 +1,45 @@
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import type { TransactionModel } from '../../models/shop/transaction-model';
+import type { InAppPageProps } from '../../navigation/in-app-page';
+import { EmptyListWidget } from '../../ui/kit/empty-list-widget';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { directionProps } from '../../ui/layout/screen';
+import { readTransactions, wholeId } from './order-records';
+import { TransactionCard } from './transaction-card';
+import { useHistoryList } from './use-history-list';
+
+/** The member's payment attempts; each opens the history of the order it paid for. */
+export default function TransactionHistoryPage({ changePage }: InAppPageProps) {
+  const { loading, items } = useHistoryList(Endpoints.transactionHistory, readTransactions);
+
+  const open = (transaction: TransactionModel) => {
+    const id = wholeId(transaction.factor_id);
+    if (id !== undefined) changePage('orderDetailHistory', { param1: id });
+  };
+
+  if (loading) return <LoadingWidget />;
+  if (items.length === 0) return <EmptyListWidget />;
+  const dir = directionProps('rtl');
+  return (
+    <View {...dir} style={[styles.page, dir.style]} testID="transaction-history-page">
+      <FlashList
+        data={items}
+        keyExtractor={(transaction, index) => `${transaction.authority_code}-${index}`}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" accessibilityHint="جزئیات سفارش" onPress={() => open(item)}>
+            <TransactionCard transaction={item} last={{ caption: 'شناسه فاکتور :', value: item.factor_id }} />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 10 },
+});
