@@ -65,7 +65,7 @@ function Avatar({ path }: { path: string | undefined }) {
         style={styles.avatar}
         contentFit="cover"
         cachePolicy="disk"
-        accessible={false}
+        accessibilityLabel="تصویر پروفایل"
       />
     </View>
   );
