@@ -44,7 +44,9 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
         style={styles.filter}
         testID="course-filter"
       >
-        <Image source={FILTER} style={styles.icon} contentFit="contain" tintColor="#FFFFFF" />
+        <View aria-hidden>
+          <Image source={FILTER} style={styles.icon} contentFit="contain" tintColor="#FFFFFF" />
+        </View>
       </Pressable>
       <FilterSheet visible={filterOpen} onClose={() => setFilterOpen(false)} />
     </View>

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps, Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Text } from '../../ui/kit/text';
@@ -9,9 +9,9 @@ type Props = { visible: boolean; onClose: () => void };
 /** The order choice of the course lists. The service sends no date to order by, so it changes nothing. */
 export function FilterSheet({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="بستن" accessibilityRole="button" />
-      <View style={styles.sheet} role="dialog" aria-modal aria-labelledby="course-filter-title">
+      <View style={styles.sheet}>
         <Text nativeID="course-filter-title" role="heading" style={styles.title}>
           فیلتر ها
         </Text>
@@ -29,6 +29,9 @@ export function FilterSheet({ visible, onClose }: Props) {
     </Modal>
   );
 }
+
+// The web's modal is the dialog itself and needs the name; the native typing does not list it.
+const dialogName = { 'aria-label': 'فیلتر ها' } as Partial<ModalProps>;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000066' },

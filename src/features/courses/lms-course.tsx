@@ -2,7 +2,16 @@ import { useAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { Image } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Endpoints, withId } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
@@ -92,10 +101,8 @@ export function LmsCourse({ identifier }: InAppPageProps) {
     (lesson: CourseChapterSessionModel, owner: CourseModel) => {
       const kind = playableKind(lesson);
       const address = mediaAddress(lesson.file);
-      if (kind === 'video') {
-        videoPlayer.replace(address);
-        videoPlayer.play();
-      }
+      // The video view starts it once shown: on the web a player plays only into a view that is there.
+      if (kind === 'video') videoPlayer.replace(address);
       if (kind === 'audio') {
         audioPlayer.replace(address);
         const { id: _id, ...metadata } = audioDescription(owner, lesson, settings().siteAddress);
@@ -318,7 +325,7 @@ function PlayerArea({ lesson, course, videoPlayer, audioPlayer, onFullScreen }: 
   const address = mediaAddress(lesson.file);
   switch (playableKind(lesson)) {
     case 'video':
-      return <VideoView player={videoPlayer} style={box} />;
+      return <VideoLesson player={videoPlayer} address={address} style={box} />;
     case 'audio':
       return <AudioLessonCard player={audioPlayer} course={course} lesson={lesson} />;
     case 'document':
@@ -344,6 +351,13 @@ function PlayerArea({ lesson, course, videoPlayer, audioPlayer, onFullScreen }: 
     default:
       return null;
   }
+}
+
+function VideoLesson({ player, address, style }: { player: VideoPlayer; address: string; style: ViewStyle }) {
+  useEffect(() => {
+    player.play();
+  }, [player, address]);
+  return <VideoView player={player} style={style} />;
 }
 
 function FullScreenButton({ onPress }: { onPress: () => void }) {

@@ -70,7 +70,9 @@ export function ControlButtons({ player, course, lesson }: Props) {
             style={styles.button}
             testID={control === 'pause' ? 'audio-pause' : 'audio-play'}
           >
-            <Image source={control === 'pause' ? PAUSE : PLAY} style={styles.playIcon} contentFit="contain" />
+            <View aria-hidden>
+              <Image source={control === 'pause' ? PAUSE : PLAY} style={styles.playIcon} contentFit="contain" />
+            </View>
           </Pressable>
         )}
         <Pressable

@@ -56,6 +56,11 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: P
             maximumTrackTintColor="transparent"
             thumbTintColor="#33336A"
             accessibilityLabel="موقعیت پخش"
+            // The slider's web view passes ARIA values through, not accessibilityValue.
+            aria-valuemin={0}
+            aria-valuemax={Math.round(duration / 1000)}
+            aria-valuenow={Math.round(Math.min(dragValue ?? position, duration) / 1000)}
+            aria-valuetext={remainingTimeText(duration - position)}
             testID="seek-position"
           />
         </View>

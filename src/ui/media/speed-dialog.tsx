@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/text';
 
@@ -20,12 +20,12 @@ export const speedOfSlider = (value: number): number => Math.round(value * 10) /
 /** "تنظیم سرعت پخش": the speed in large type over a slider of tenths; no buttons, closed by a tap outside. */
 export function SpeedDialog({ visible, onClose, speed, onChange }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="بستن">
         <View />
       </Pressable>
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card} role="dialog" aria-modal aria-labelledby="speed-dialog-title">
+        <View style={styles.card}>
           <Text nativeID="speed-dialog-title" role="heading" style={styles.title}>
             تنظیم سرعت پخش
           </Text>
@@ -41,6 +41,11 @@ export function SpeedDialog({ visible, onClose, speed, onChange }: Props) {
             minimumTrackTintColor="#33336A"
             thumbTintColor="#33336A"
             accessibilityLabel="سرعت پخش"
+            // The slider's web view passes ARIA values through, not accessibilityValue.
+            aria-valuemin={SPEED_RANGE.min}
+            aria-valuemax={SPEED_RANGE.max}
+            aria-valuenow={speed}
+            aria-valuetext={speed.toFixed(1)}
             style={styles.slider}
             testID="speed-slider"
           />
@@ -49,6 +54,9 @@ export function SpeedDialog({ visible, onClose, speed, onChange }: Props) {
     </Modal>
   );
 }
+
+// The web's modal is the dialog itself and needs the name; the native typing does not list it.
+const dialogName = { 'aria-label': 'تنظیم سرعت پخش' } as Partial<ModalProps>;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },

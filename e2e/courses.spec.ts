@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { demoMemberToken, expect, expectAccessible, settle, startSignedIn, test } from './fixtures';
+
+const CATALOGUE = 'دوره های آکادمی تسمیرا';
+
+/** Every audio and video element the page creates, so a journey can ask whether one is playing. */
+async function watchMedia(page: Page) {
+  // Plain script text: nothing of the test's compiled helpers reaches the page.
+  await page.addInitScript({
+    content: `(() => {
+      const seen = [];
+      window.__media = seen;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        if (!seen.includes(this)) seen.push(this);
+        return play.apply(this, arguments);
+      };
+    })();`,
+  });
+}
+
+const playing = (page: Page, kind: 'audio' | 'video') =>
+  page.evaluate(
+    (tag) =>
+      (window as unknown as { __media: HTMLMediaElement[] }).__media.filter(
+        (media) =>
+          !media.paused && (tag === 'video' ? media instanceof HTMLVideoElement : !(media instanceof HTMLVideoElement)),
+      ).length,
+    kind,
+  );
+
+async function openCatalogue(page: Page) {
+  await page.getByLabel('دوره ها', { exact: true }).tap();
+  await expect(page.getByText(CATALOGUE)).toBeVisible();
+}
+
+const rowTitles = (page: Page) =>
+  page
+    .locator('[data-testid^="course-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')?.split('،')[0]));
+
+test.describe('courses', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await watchMedia(page);
+    await startSignedIn(page, await demoMemberToken(request));
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('chips and search each ignore the other', async ({ page }) => {
+    await openCatalogue(page);
+    await expect(page.getByRole('tab', { name: 'همه دسته بندی ها' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('پنل آموزشی')).toBeVisible();
+    await expect(page.getByText('غیرفعال')).toBeVisible();
+    await expect(page.getByText('رایگان', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the course catalogue');
+    await page.screenshot({ path: test.info().outputPath('catalogue.png') });
+
+    await page.getByRole('tab', { name: 'هنر و خلاقیت' }).tap();
+    expect(await rowTitles(page)).toEqual(['نویسندگی خلاق', 'کارگاه عکاسی با موبایل']);
+
+    await page.getByLabel('جستجو در دوره ها').fill('زبان');
+    expect(await rowTitles(page)).toEqual(['زبان انگلیسی برای سفر']);
+
+    await page.getByRole('tab', { name: 'مهارت های فردی' }).tap();
+    expect(await rowTitles(page)).toEqual(['مبانی مدیریت زمان', 'آشنایی با مراقبه']);
+    await expect(page.getByLabel('جستجو در دوره ها')).toHaveValue('زبان');
+  });
+
+  test('a free course is joined and opens in the player at its audio lesson', async ({ page }) => {
+    await openCatalogue(page);
+    await page.getByTestId('course-row-3').tap();
+    await expect(page.getByRole('heading', { name: 'آشنایی با مراقبه' })).toBeVisible();
+    await expectAccessible(page, 'the course page');
+    await page.screenshot({ path: test.info().outputPath('course-page.png') });
+
+    await page.getByText('شرکت در دوره ( رایگان )').tap();
+    await expect(page.getByTestId('audio-card')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'تمرین تنفس آگاهانه' })).toBeVisible();
+    await expect.poll(() => playing(page, 'audio')).toBe(1);
+
+    await page.getByTestId('audio-speed').tap();
+    await expect(page.getByText('تنظیم سرعت پخش')).toBeVisible();
+    // The modal names itself a dialog once it knows it is the top one, a moment after it opens.
+    await expect(page.getByRole('dialog', { name: 'تنظیم سرعت پخش' })).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, 'the speed dialog');
+    // 1.5 is the middle of 0.5 to 2.5, whichever way the track runs.
+    const track = await page.getByTestId('speed-slider').boundingBox();
+    await page.mouse.click(track!.x + track!.width / 2, track!.y + track!.height / 2);
+    await expect(page.getByTestId('speed-value')).toHaveText('1.5');
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('audio-speed')).toHaveText('1.5x');
+    await page.screenshot({ path: test.info().outputPath('audio-lesson.png') });
+    await expectAccessible(page, 'the learning player with an audio lesson');
+
+    // The other tab of the page keeps the audio going; leaving the player stops it.
+    await page.getByRole('tab', { name: 'توضیحات' }).tap();
+    await settle(page);
+    expect(await playing(page, 'audio')).toBe(1);
+    await page.getByLabel('دوره ها', { exact: true }).tap();
+    await expect(page.getByText(CATALOGUE)).toBeVisible();
+    await expect.poll(() => playing(page, 'audio')).toBe(0);
+  });
+
+  test('an owned course: video to audio stops the video, the switch shows the answer, PDF and picture open full screen', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await page.getByTestId('course-row-1').tap();
+    await page.getByText('پنل آموزشی').last().tap();
+    await expect(page.getByRole('heading', { name: 'جلسه اول: زمان کجا می رود؟' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'این جلسه را گذراندم' })).toBeChecked();
+    await expect.poll(() => playing(page, 'video')).toBe(1);
+    await expectAccessible(page, 'the learning player with a video lesson');
+    await page.screenshot({ path: test.info().outputPath('video-lesson.png') });
+
+    await page.getByTestId('lesson-102').tap();
+    await expect(page.getByTestId('audio-card')).toBeVisible();
+    await expect.poll(() => playing(page, 'video')).toBe(0);
+    await expect.poll(() => playing(page, 'audio')).toBe(1);
+    await expect(page.getByRole('switch', { name: 'این جلسه را گذراندم' })).not.toBeChecked();
+
+    const answer = page.waitForResponse((response) => response.url().includes('/course/set-passed/102'));
+    await page.getByRole('switch', { name: 'این جلسه را گذراندم' }).tap();
+    expect(((await (await answer).json()) as { data: { passed: boolean } }).data.passed).toBe(true);
+    await expect(page.getByRole('switch', { name: 'این جلسه را گذراندم' })).toBeChecked();
+
+    await page.getByRole('button', { name: 'فصل دوم: ابزارها' }).tap();
+    await page.getByTestId('lesson-103').tap();
+    await expect(page.getByTestId('lesson-pdf')).toBeVisible();
+    await expect.poll(() => playing(page, 'audio')).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('pdf-lesson.png') });
+    await page.getByRole('button', { name: 'نمایش تمام صفحه' }).tap();
+    await expect(page.getByTestId('pdf-viewer')).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'فصل دوم: ابزارها' }).tap();
+    await page.getByTestId('lesson-104').tap();
+    await expect(page.getByTestId('lesson-picture')).toBeVisible();
+    await page.getByRole('button', { name: 'نمایش تمام صفحه' }).tap();
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+  });
+});
