@@ -42,7 +42,6 @@ async function askForCode(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('mobile-number-field').fill(mobile);
   await page.getByRole('button', { name: 'تایید' }).tap();
   await expect(page.getByTestId('otp-code')).toBeVisible();
-  await expectAccessible(page, 'the SMS code screen');
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -62,7 +61,9 @@ test.describe('phone sign-in', () => {
   test('from the intro to the signed-in main page, with one wrong code first', async ({ page }) => {
     await openLoginPage(page);
     await askForCode(page, DEMO_MOBILE);
+    // Before the first tick of the countdown, so before the axe check.
     await expect(page.getByText(' درخواست  کد(120 ثانیه ) '.trim())).toBeVisible();
+    await expectAccessible(page, 'the SMS code screen');
 
     await typeCode(page, '111111');
     await expect(messageBar(page)).toContainText('کد وارد شده صحیح نیست');
@@ -92,6 +93,7 @@ test.describe('phone sign-in', () => {
     expect(calls).not.toContain('/api/v1/auth/login');
 
     await askForCode(page, DEMO_MOBILE);
+    await expectAccessible(page, 'the SMS code screen');
     await typeCode(page, '12345');
     await expect(messageBar(page)).toContainText('کد دریافتی صحیح نمی باشد');
     await expect(page.getByTestId('otp-code')).toBeVisible();
@@ -217,6 +219,7 @@ test.describe('profile form', () => {
   test('a new member completes the profile with a picture and sees the upload progress', async ({ page, request }) => {
     await openLoginPage(page);
     await askForCode(page, newMobileNumber());
+    await expectAccessible(page, 'the SMS code screen');
     await typeCode(page, FIXED_CODE);
     await expect(page.getByTestId('complete-profile-info')).toBeVisible();
     await expect(
@@ -268,8 +271,9 @@ test.describe('profile form', () => {
       uploadThroughput: -1,
     });
 
-    await expectMainPage(page);
+    // The main page is checked once the dialog has faded out over it.
     await expect(dialog).toHaveCount(0);
+    await expectMainPage(page);
 
     const token = await page.evaluate(() => localStorage.getItem('Token'));
     const answer = await request.post('/api/v1/user/get-info', { headers: { Token: token ?? '' } });
@@ -287,6 +291,7 @@ test.describe('profile form', () => {
   test('the sex choice from the keyboard: arrows, Enter and Escape', async ({ page }) => {
     await openLoginPage(page);
     await askForCode(page, newMobileNumber());
+    await expectAccessible(page, 'the SMS code screen');
     await typeCode(page, FIXED_CODE);
     await expect(page.getByTestId('complete-profile-info')).toBeVisible();
 
