@@ -185,10 +185,8 @@ describe('MainPage tabs and pages', () => {
     // The shop's code loads as its own chunk.
     await act(async () => undefined);
     tapTab('دوره ها');
-    const mounted = () =>
-      screen.queryAllByTestId(/^(pending-page|dashboard-page|dashboard-loading|shop-dashboard|shop-loading)$/, {
-        includeHiddenElements: true,
-      }).length;
+    // The pager's page holders: the shown page, and the kept-alive ones hidden.
+    const mounted = () => screen.queryAllByTestId(/^(page|kept)-/, { includeHiddenElements: true }).length;
     // The dashboard, the shop dashboard (both hidden) and the course list.
     expect(mounted()).toBe(3);
     tapTab('داستان من');

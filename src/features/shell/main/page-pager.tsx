@@ -27,7 +27,7 @@ export function PagePager({ table, state, changePage, userProfile }: Props) {
         const Page = table[type].page;
         const shown = type === state.page;
         return (
-          <View key={type} style={shown ? styles.page : styles.hidden} testID={shown ? `page-${type}` : undefined}>
+          <View key={type} style={shown ? styles.page : styles.hidden} testID={shown ? `page-${type}` : `kept-${type}`}>
             {/* Pages that are loaded on demand show the loading view until their code arrives. */}
             <Suspense fallback={<LoadingWidget />}>
               <Page changePage={changePage} identifier={identifierOf(state, type)} userProfile={userProfile} />

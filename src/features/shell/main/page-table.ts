@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { InAppPageProps } from '../../../navigation/in-app-page';
 import { lazyScreen } from '../../../navigation/lazy-screen';
-import { pendingPage } from './pending-page';
 
 /** The six identifiers a page switch can set; each stays until the next switch that sets it. */
 export type PageIdentifier = 'product' | 'course' | 'ticket' | 'factor' | 'address' | 'blog';
@@ -22,10 +21,7 @@ export type PageRow = {
   keepAlive?: true;
 };
 
-/**
- * What every page switch does. Pages that are not built yet show their title only; a page lands by swapping its
- * `pendingPage` for a lazy import of the real one.
- */
+/** What every page switch does; each page loads as a chunk of its own area when it is first shown. */
 export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
   dashboard: { page: lazyScreen(() => import('../../home/dashboard-page')), tab: 2, keepAlive: true },
   courseList: { page: lazyScreen(() => import('../../courses/course-list')), tab: 0, back: 'dashboard' },
