@@ -3,11 +3,17 @@ import type { HostInstance } from 'react-native';
 // On the web a host instance is the element itself.
 const elementOf = (target: HostInstance | null) => target as unknown as HTMLElement | null;
 
-/** Moves the keyboard focus to `target`; an element that is no control of its own takes it without joining Tab. */
+/**
+ * Moves the keyboard focus to `target`. An element that is no control of its own (a title, a spinner) takes it
+ * without joining Tab, and without a focus ring: there is nothing to operate, and the design shows none.
+ */
 export function moveFocus(target: HostInstance | null): void {
   const element = elementOf(target);
   if (!element) return;
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (!element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
   element.focus({ preventScroll: true });
 }
 
