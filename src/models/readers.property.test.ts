@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { readProductDetail } from '../features/shop/product-detail';
 import { AppVersionModel } from './general/app-version-model';
 import { LoginResponseModel } from './auth/login-response-model';
 import { DashboardResponseModel } from './dashboard/dashboard-response-model';
@@ -75,6 +76,14 @@ const product: Shape = {
   ),
   product_image: 'string',
   category: { object: category },
+};
+const comment = texts('text', 'id', 'user_id', 'type');
+const productDetail: Shape = {
+  product: { object: product },
+  stripe_description: 'string',
+  comments: { list: comment },
+  queries: { list: comment },
+  recommended: { list: product },
 };
 const cartItem: Shape = {
   product_id: 'text',
@@ -161,7 +170,7 @@ const readers: ReaderCase[] = [
     },
   ],
   ['LoginResponseModel', (json) => LoginResponseModel.convertFromJson(json), LoginResponseModel, { secret: 'string' }],
-  ['CommentModel', (json) => CommentModel.convertFromJson(json), CommentModel, texts('text', 'id', 'user_id', 'type')],
+  ['CommentModel', (json) => CommentModel.convertFromJson(json), CommentModel, comment],
   ['SlideShowModel', (json) => SlideShowModel.convertFromJson(json), SlideShowModel, slide],
   ['QuickMenuModel', (json) => QuickMenuModel.convertFromJson(json), QuickMenuModel, quickMenu],
   ['CourseModel', (json) => CourseModel.convertFromJson(json), CourseModel, course],
@@ -176,6 +185,7 @@ const readers: ReaderCase[] = [
   ['Category.fromJson', (json) => Category.fromJson(json), Category, category],
   ['ProductModel.convertFromJson', (json) => ProductModel.convertFromJson(json), ProductModel, product],
   ['ProductModel.fromJson', (json) => ProductModel.empty().fromJson(json), ProductModel, product],
+  ['readProductDetail', readProductDetail, ProductModel, productDetail],
   ['CartItemModel', (json) => CartItemModel.convertFromJson(json), CartItemModel, cartItem],
   ['FactorModel', (json) => FactorModel.convertFromJson(json), FactorModel, factor],
   ['FactorItem', (json) => FactorItem.convertFromJson(json), FactorItem, factorItem],
