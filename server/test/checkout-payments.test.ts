@@ -138,14 +138,26 @@ describe('wallet payment', () => {
 });
 
 describe('online payment on the stand-in gateway', () => {
-  it("answers one payment page under the service's own address, however often asked", async (t) => {
+  it('answers one payment page under the address the app asked at, however often asked', async (t) => {
     const s = await submitted(t, 'online_gateway');
+    const askFrom = async (host: string) => {
+      const response = await s.service.app.inject({
+        method: 'POST',
+        url: '/api/v1/shop/factor/pay',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', token: s.token, host },
+        payload: new URLSearchParams({ factor_id: s.factorId }).toString(),
+      });
+      return (response.json() as { data: { payment_url: string } }).data.payment_url;
+    };
 
-    const first = (await factorCall<{ payment_url: string }>(s, 'pay')).envelope.data!.payment_url;
-    const second = (await factorCall<{ payment_url: string }>(s, 'pay')).envelope.data!.payment_url;
+    const first = await askFrom('127.0.0.1:9308');
+    const second = await askFrom('127.0.0.1:9308');
+    const elsewhere = await askFrom('10.0.2.2:8080');
     const page = await s.service.app.inject({ method: 'GET', url: new URL(first).pathname });
 
-    assert.match(first, new RegExp(`^${s.service.settings.siteAddress}/gateway/pay/[0-9a-f]{24}$`));
+    // Not the configured site address: a web build served on another port must reach the page.
+    assert.match(first, /^http:\/\/127\.0\.0\.1:9308\/gateway\/pay\/[0-9a-f]{24}$/);
+    assert.equal(elsewhere, first.replace('127.0.0.1:9308', '10.0.2.2:8080'));
     assert.equal(second, first);
     assert.equal(page.statusCode, 200);
     assert.ok(page.body.includes(s.factor.total.toLocaleString('en-US')), 'the page shows the amount');

@@ -27,8 +27,10 @@ export const factorRoutes: FastifyPluginAsync<RouteOptions> = async (app, { cont
   });
 
   app.post('/api/v1/shop/factor/pay', async (request) => {
+    // From the address the app asked at: the web build talks to whichever port serves it.
+    const askedAt = `${request.protocol}://${request.host}`;
     const paid = invoices.pay(request.memberId, formField(request.body, 'factor_id'), (authority) =>
-      gatewayPageAddress(context.settings.siteAddress, authority),
+      gatewayPageAddress(askedAt, authority),
     );
     return paid.ok ? ok({ payment_url: paid.value }) : fail(paid.message);
   });
