@@ -5,6 +5,7 @@ import { memoryStore } from '../../../test/memory-token-store';
 import { renderScreen } from '../../../test/render-screen';
 import { Endpoints } from '../../api/endpoints';
 import { setTokenBackend } from '../../state/token-store';
+import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
 import { UiUtil } from '../../ui/kit/snack-bar';
 import { CourseList, catalogueRowSizes } from './course-list';
 
@@ -129,6 +130,30 @@ describe('CourseList', () => {
       'مهارت',
     ]);
     expect(shownTitles()).toHaveLength(4);
+  });
+
+  it('opens the order sheet with "جدیدترین" as the fixed choice; "تایید" closes it and the order stays', async () => {
+    open({ data: { courses, categories } });
+    await screen.findByText('دوره های آکادمی تسمیرا');
+
+    fireEvent.press(screen.getByTestId('course-filter'));
+    expect(screen.getByRole('heading', { name: 'فیلتر ها' })).toBeTruthy();
+    expect(screen.getByText('تاریخ ایجاد')).toBeTruthy();
+    const orders = screen.getAllByRole('radio');
+    expect(
+      orders.map((chip) => [chip.props['aria-label'], chip.props['aria-checked'], chip.props['aria-disabled']]),
+    ).toEqual([
+      ['جدیدترین', true, true],
+      ['قدیمی ترین', false, true],
+    ]);
+    fireEvent.press(screen.getByText('قدیمی ترین'));
+    expect(screen.getAllByRole('radio').map((chip) => chip.props['aria-checked'])).toEqual([true, false]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+    // The sheet leaves once it has slid away.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_MS + 50)));
+    expect(screen.queryByText('تاریخ ایجاد')).toBeNull();
+    expect(shownTitles()).toEqual(['برنامه ریزی', 'بنیان عکاسی', 'زبان', 'مراقبه']);
   });
 
   it('shows no course when "courses" is not a list', async () => {

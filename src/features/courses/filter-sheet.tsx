@@ -1,49 +1,51 @@
-import { Modal, type ModalProps, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '../../ui/components/bottom-sheet';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Text } from '../../ui/kit/text';
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
 
 type Props = { visible: boolean; onClose: () => void };
 
-/** The order choice of the course lists. The service sends no date to order by, so it changes nothing. */
+const ORDERS: readonly { label: string; chosen: boolean }[] = [
+  { label: 'جدیدترین', chosen: true },
+  { label: 'قدیمی ترین', chosen: false },
+];
+
+/**
+ * The order choice of the course lists. The service sends no date to order by, so it changes nothing: the chips are
+ * shown as a fixed choice a screen reader announces as unavailable, and "تایید" only closes the sheet.
+ */
 export function FilterSheet({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="بستن" accessibilityRole="button" />
-      <View style={styles.sheet}>
-        <Text nativeID="course-filter-title" role="heading" style={styles.title}>
-          فیلتر ها
+    <BottomSheet visible={visible} onClose={onClose} title="فیلتر ها" height={220} testID="course-filter-sheet">
+      <View style={styles.body}>
+        <Text nativeID="course-order-label" style={styles.label}>
+          تاریخ ایجاد
         </Text>
-        <Text style={styles.label}>تاریخ ایجاد</Text>
-        <View style={styles.chips}>
-          <View style={[styles.chip, styles.chosen]} aria-selected>
-            <Text style={styles.chosenText}>جدیدترین</Text>
-          </View>
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>قدیمی ترین</Text>
-          </View>
+        <View role="radiogroup" aria-labelledby="course-order-label" style={styles.chips}>
+          {ORDERS.map(({ label, chosen }) => (
+            <View
+              key={label}
+              accessible
+              role="radio"
+              aria-checked={chosen}
+              aria-disabled
+              aria-label={label}
+              style={[styles.chip, chosen && styles.chosen]}
+            >
+              <Text style={chosen ? styles.chosenText : styles.chipText}>{label}</Text>
+            </View>
+          ))}
         </View>
         <GradientButton label="تایید" onPress={onClose} width="100%" height={50} />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
-// The web's modal is the dialog itself and needs the name; the native typing does not list it.
-const dialogName = { 'aria-label': 'فیلتر ها' } as Partial<ModalProps>;
-
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000066' },
-  sheet: {
-    direction: 'rtl',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    gap: 14,
-  },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#1B1B21' },
+  body: { gap: 14 },
   label: { fontSize: 14, color: '#444444' },
   chips: { flexDirection: 'row', gap: 10 },
   chip: {
