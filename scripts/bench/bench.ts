@@ -3,6 +3,7 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { indexScripts } from './bundle-sizes';
+import { measureCartPage } from './cart-page';
 import { chunkComposition, type PackageShare } from './chunk-composition';
 import { measureDashboardPictures } from './dashboard-pictures';
 import { assertChromium } from '../chromium';
@@ -93,6 +94,8 @@ async function main(): Promise<void> {
     const mainPage = await measureMainPageIfPresent(productService.baseUrl);
     progress("weighing the home page's pictures");
     const dashboardPictures = await attempt(() => measureDashboardPictures(productService.baseUrl));
+    progress('timing "+" on the cart page with 50 lines');
+    const cartPage = await attempt(() => measureCartPage(productService.baseUrl));
     await stopServices();
 
     progress('timing the request helper on a 1 MB envelope');
@@ -109,6 +112,7 @@ async function main(): Promise<void> {
       envelope,
       mainPage,
       dashboardPictures,
+      cartPage,
       verdicts,
       firstChunk,
     };

@@ -1,4 +1,5 @@
 import type { PackageShare } from './chunk-composition';
+import type { CartPageMeasurement } from './cart-page';
 import type { DashboardPictures } from './dashboard-pictures';
 import type { EnvelopeParse } from './envelope-parse';
 import type { MainPageResult } from './main-page-figures';
@@ -128,6 +129,7 @@ export type Report = {
   envelope: Outcome<EnvelopeParse>;
   mainPage: MainPageResult;
   dashboardPictures: Outcome<DashboardPictures>;
+  cartPage: Outcome<CartPageMeasurement>;
   verdicts: Verdict[];
   /** Only looked into when the first-load budget is missed. */
   firstChunk: Outcome<PackageShare[]> | undefined;
@@ -185,6 +187,16 @@ function dashboardPictureLines(pictures: Outcome<DashboardPictures>): string[] {
   ];
 }
 
+function cartPageLines(cartPage: Outcome<CartPageMeasurement>): string[] {
+  if (!cartPage.ok) return [`Cart page: unavailable: ${cartPage.reason}`];
+  const { lines, taps, plusToPaintedMs } = cartPage.value;
+  return plusToPaintedMs.map(
+    ({ answerDelayMs, medianMs }) =>
+      `Cart page, ${lines} lines: "+" to new quantity and total painted, answer held back ${answerDelayMs} ms ` +
+      `(median of ${taps}): ${ms(medianMs)}`,
+  );
+}
+
 export function renderReport({
   machine,
   product,
@@ -192,6 +204,7 @@ export function renderReport({
   envelope,
   mainPage,
   dashboardPictures,
+  cartPage,
   verdicts,
   firstChunk,
 }: Report): string {
@@ -211,6 +224,7 @@ export function renderReport({
     envelopeLine(envelope),
     ...mainPageLines(mainPage),
     ...dashboardPictureLines(dashboardPictures),
+    ...cartPageLines(cartPage),
     '',
     'Budgets',
     ...verdicts.map(
