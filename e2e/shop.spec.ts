@@ -37,14 +37,14 @@ test.describe('shop', () => {
     await expect(page.getByText('پیشنهاد ویژه')).toBeVisible();
     await expect(page.getByText('آخرین محصولات فروشگاه')).toBeVisible();
     await expectAccessible(page, 'shop dashboard');
-    await page.screenshot({ path: 'test-results/shop-dashboard.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-dashboard.png') });
 
     await page.getByTestId('product-row-17').getByRole('button', { name: CALENDAR, exact: true }).tap();
     await expect(page.getByRole('heading', { name: CALENDAR })).toBeVisible();
     await expect(page.getByText('افزودن به سبد خرید (0)')).toBeVisible();
     await expect(page.getByText('دیدگاهی برای این محصول ثبت نشده است')).toBeVisible();
     await expectAccessible(page, 'product page');
-    await page.screenshot({ path: 'test-results/product-single.png' });
+    await page.screenshot({ path: test.info().outputPath('product-single.png') });
 
     const before = Number(await badge(page).innerText());
     for (const count of [1, 2]) {
@@ -121,12 +121,13 @@ test.describe('shop', () => {
     await page.getByTestId('search-button').tap();
     await expect(page.getByRole('button', { name: 'کتاب هنر تمرکز' })).toBeVisible();
     await expect(page.getByRole('button', { name: NOTEBOOK, exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/shop-search.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-search.png') });
 
     await page.getByRole('button', { name: 'لوازم جانبی' }).tap();
     await expect(page.getByRole('button', { name: 'کتاب هنر تمرکز' })).toHaveCount(0);
     await page.getByRole('button', { name: 'کتاب', exact: true }).tap();
     await expect(page.getByRole('button', { name: 'کتاب هنر تمرکز' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('shop-search-category.png') });
     await page.getByRole('button', { name: 'کتاب هنر تمرکز' }).tap();
     await expect(page.getByRole('heading', { name: 'کتاب هنر تمرکز' })).toBeVisible();
   });
@@ -137,7 +138,7 @@ test.describe('shop', () => {
     await expect(page.getByTestId('favorite-products-page')).toBeVisible();
     await expect(page.getByRole('button', { name: NOTEBOOK, exact: true })).toBeVisible();
     await expectAccessible(page, 'favourites');
-    await page.screenshot({ path: 'test-results/favorites.png' });
+    await page.screenshot({ path: test.info().outputPath('favorites.png') });
 
     await page.getByRole('button', { name: NOTEBOOK, exact: true }).tap();
     await expect(page.getByRole('heading', { name: NOTEBOOK })).toBeVisible();
