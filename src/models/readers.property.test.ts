@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { readOrder } from '../features/orders/order-records';
 import { readProductDetail } from '../features/shop/product-detail';
 import { AppVersionModel } from './general/app-version-model';
 import { LoginResponseModel } from './auth/login-response-model';
@@ -103,6 +104,11 @@ const transaction: Shape = {
   referenceId: 'string',
   id: 'int',
 };
+const historyOrder: Shape = {
+  ...factor,
+  transactions: { list: transaction },
+  factor_items: { list: { ...factorItem, product: { object: texts('id', 'name', 'pic') } } },
+};
 const discount = texts('total_items', 'shipping', 'discount_amount', 'tax', 'total_pay');
 const favorite: Shape = { id: 'int', product_id: 'int', ...texts('product_name', 'pic') };
 const shopDashboard: Shape = {
@@ -189,6 +195,7 @@ const readers: ReaderCase[] = [
   ['CartItemModel', (json) => CartItemModel.convertFromJson(json), CartItemModel, cartItem],
   ['FactorModel', (json) => FactorModel.convertFromJson(json), FactorModel, factor],
   ['FactorItem', (json) => FactorItem.convertFromJson(json), FactorItem, factorItem],
+  ['readOrder', readOrder, FactorModel, historyOrder],
   ['TransactionModel', (json) => TransactionModel.convertFromJson(json), TransactionModel, transaction],
   ['DiscountModel', (json) => DiscountModel.convertFromJson(json), DiscountModel, discount],
   ['FavoriteModel', (json) => FavoriteModel.convertFromJson(json), FavoriteModel, favorite],
