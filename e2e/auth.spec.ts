@@ -186,6 +186,31 @@ test.describe('sign-in from the keyboard', () => {
   });
 });
 
+test.describe('sign-in from the keyboard, on the code screen', () => {
+  test('the spinner inside the button is named and the button keeps the focus', async ({ page }) => {
+    let held: Route | undefined;
+    await page.route('**/api/v1/auth/verify', (route) => {
+      held = route;
+    });
+    await openLoginPage(page);
+    await askForCode(page, DEMO_MOBILE);
+    await expectAccessible(page, 'the SMS code screen');
+    await page.getByTestId('code-field').fill(FIXED_CODE);
+    const button = page.getByTestId('verify-code');
+    await button.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(button.getByRole('progressbar', { name: 'در حال ارسال' })).toBeVisible();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toBeFocused();
+    await expectAccessible(page, 'the SMS code screen while the code is checked');
+
+    await expect.poll(() => held !== undefined).toBe(true);
+    await held!.continue();
+    await expectMainPage(page);
+  });
+});
+
 test.describe('e-mail sign-in', () => {
   test('from the phone page through the e-mail code to the main page; Google is not offered by the browser', async ({
     page,

@@ -44,8 +44,7 @@ describe('GradientButton', () => {
     expect(screen.queryByText('ورود')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe('در حال ارسال');
     const button = screen.getByRole('button', { name: 'ورود' });
-    expect(button).toBeDisabled();
-    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(button).toBeBusy();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -17,7 +17,10 @@ export const BUSY_LABEL = 'در حال ارسال';
 export interface GradientButtonProps {
   label: string;
   onPress: () => void;
-  /** Shows a spinner and ignores presses. */
+  /**
+   * Shows a spinner and ignores presses. The bar is not disabled meanwhile: on the web a disabled button lets the
+   * focus fall to the page.
+   */
   busy?: boolean;
   /** Where the spinner goes while busy: in place of the label (the bar stays), or in place of the whole bar. */
   busyLook?: 'label' | 'bar';
@@ -75,13 +78,14 @@ export function GradientButton({
     <Pressable
       ref={bar}
       testID={testID}
-      onPress={onPress}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       onFocus={onFocus}
       onBlur={onBlur}
-      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       style={[styles.bar, { width, height }]}
     >
       <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={styles.fill}>
