@@ -17,6 +17,7 @@ import { COLD_STARTS, measureApp, type BuiltApp } from './measure-app';
 import { attempt } from './outcome';
 import { helloWorldRoot, repoRoot, resultsFile } from './paths';
 import { budgetVerdicts, firstLoadLimit, renderReport } from './report';
+import { measureShopDashboard, SHOP_RUNS } from './shop-dashboard';
 
 const progress = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
@@ -94,6 +95,8 @@ async function main(): Promise<void> {
     const mainPage = await measureMainPageIfPresent(productService.baseUrl);
     progress("weighing the home page's pictures");
     const dashboardPictures = await attempt(() => measureDashboardPictures(productService.baseUrl));
+    progress(`timing the shop dashboard's first visit (${SHOP_RUNS} fresh tabs) and weighing its pictures`);
+    const shopDashboard = await attempt(() => measureShopDashboard(productService.baseUrl));
     progress('timing "+" on the cart page with 50 lines');
     const cartPage = await attempt(() => measureCartPage(productService.baseUrl));
     await stopServices();
@@ -112,6 +115,7 @@ async function main(): Promise<void> {
       envelope,
       mainPage,
       dashboardPictures,
+      shopDashboard,
       cartPage,
       verdicts,
       firstChunk,

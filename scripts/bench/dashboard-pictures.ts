@@ -1,9 +1,8 @@
-import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, sandboxArgs } from '../chromium';
-import { demoMemberToken } from './dev-service';
+import { withSignedInPhone } from './phone-browser';
 
-/** One picture of the home page: what it cost on the wire and how it was drawn. */
+/** One picture of a page: what it cost on the wire and how it was drawn. */
 export type PictureSample = {
   url: string;
   /** Encoded body bytes, as the browser received them. */
@@ -44,10 +43,10 @@ export function summarisePictures(samples: readonly PictureSample[]): DashboardP
 }
 
 // Source text, not a function: tsx wraps compiled functions in helpers the page does not have.
-const collectScript = `(() => {
+const collectScript = (rootTestId: string) => `(() => {
   const bytes = new Map(performance.getEntriesByType('resource').map((entry) => [entry.name, entry.encodedBodySize]));
   const ratio = window.devicePixelRatio;
-  return [...document.querySelectorAll('[data-testid="dashboard-page"] img')]
+  return [...document.querySelectorAll('[data-testid="${rootTestId}"] img')]
     .filter((image) => image.complete && image.naturalWidth > 0)
     .map((image) => ({
       url: image.currentSrc || image.src,
@@ -59,20 +58,16 @@ const collectScript = `(() => {
     }));
 })()`;
 
+/** Weighs the pictures loaded inside the element with `rootTestId`, once the page's requests have settled. */
+export async function picturesWithin(page: Page, rootTestId: string): Promise<DashboardPictures> {
+  await page.waitForLoadState('networkidle');
+  return summarisePictures((await page.evaluate(collectScript(rootTestId))) as PictureSample[]);
+}
+
 /** Opens the home page signed in, scrolls every row into view so lazy pictures load, and weighs its pictures. */
 export async function measureDashboardPictures(baseUrl: string): Promise<DashboardPictures> {
-  const token = await demoMemberToken(baseUrl);
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: [...chromiumArgs, ...sandboxArgs] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-    });
-    await context.addInitScript((value) => localStorage.setItem('Token', value), token);
-    const page = await context.newPage();
+  return withSignedInPhone(baseUrl, async (open) => {
+    const page = await open();
     await page.goto(baseUrl);
     const home = page.getByTestId('dashboard-page');
     await home.waitFor({ timeout: 30_000 });
@@ -80,11 +75,8 @@ export async function measureDashboardPictures(baseUrl: string): Promise<Dashboa
       const found = home.getByTestId(row);
       if ((await found.count()) > 0) await found.scrollIntoViewIfNeeded();
     }
-    await page.waitForLoadState('networkidle');
-    return summarisePictures((await page.evaluate(collectScript)) as PictureSample[]);
-  } finally {
-    await browser.close();
-  }
+    return picturesWithin(page, 'dashboard-page');
+  });
 }
 
 if (require.main === module) {

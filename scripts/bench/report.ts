@@ -5,6 +5,7 @@ import type { EnvelopeParse } from './envelope-parse';
 import type { MainPageResult } from './main-page-figures';
 import { COLD_STARTS, type AppFigures } from './measure-app';
 import { valueOf, type Outcome } from './outcome';
+import type { ShopDashboardFigures } from './shop-dashboard';
 
 export const FIRST_LOAD_GZIP_FACTOR = 2.5;
 export const MIN_PERFORMANCE_SCORE = 90;
@@ -129,6 +130,7 @@ export type Report = {
   envelope: Outcome<EnvelopeParse>;
   mainPage: MainPageResult;
   dashboardPictures: Outcome<DashboardPictures>;
+  shopDashboard: Outcome<ShopDashboardFigures>;
   cartPage: Outcome<CartPageMeasurement>;
   verdicts: Verdict[];
   /** Only looked into when the first-load budget is missed. */
@@ -177,13 +179,25 @@ function compositionLines(composition: Outcome<PackageShare[]>): string[] {
   ];
 }
 
-function dashboardPictureLines(pictures: Outcome<DashboardPictures>): string[] {
-  if (!pictures.ok) return [`Home page pictures: unavailable: ${pictures.reason}`];
-  const { count, totalBytes, oversized } = pictures.value;
+function pictureLines(page: string, { count, totalBytes, oversized }: DashboardPictures): string[] {
   return [
-    `Home page pictures, every row scrolled into view: ${count} pictures, ${kib(totalBytes)}; ` +
+    `${page} pictures, every row scrolled into view: ${count} pictures, ${kib(totalBytes)}; ` +
       (oversized.length === 0 ? 'none larger than twice its box' : `${oversized.length} larger than twice their box:`),
     ...oversized.map(({ url, pixelRatio }) => `  ×${pixelRatio.toFixed(1)} ${url}`),
+  ];
+}
+
+function dashboardPictureLines(pictures: Outcome<DashboardPictures>): string[] {
+  if (!pictures.ok) return [`Home page pictures: unavailable: ${pictures.reason}`];
+  return pictureLines('Home page', pictures.value);
+}
+
+function shopDashboardLines(shop: Outcome<ShopDashboardFigures>): string[] {
+  if (!shop.ok) return [`Shop dashboard: unavailable: ${shop.reason}`];
+  const { sectionsPaintedMs, runs, pictures } = shop.value;
+  return [
+    `Shop dashboard: tab tap to its sections painted, first visit, median of ${runs}: ${ms(sectionsPaintedMs)}`,
+    ...pictureLines('Shop dashboard', pictures),
   ];
 }
 
@@ -204,6 +218,7 @@ export function renderReport({
   envelope,
   mainPage,
   dashboardPictures,
+  shopDashboard,
   cartPage,
   verdicts,
   firstChunk,
@@ -224,6 +239,7 @@ export function renderReport({
     envelopeLine(envelope),
     ...mainPageLines(mainPage),
     ...dashboardPictureLines(dashboardPictures),
+    ...shopDashboardLines(shopDashboard),
     ...cartPageLines(cartPage),
     '',
     'Budgets',
