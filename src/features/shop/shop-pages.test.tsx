@@ -66,6 +66,41 @@ describe('shop dashboard', () => {
     ]);
   });
 
+  it('opens the product a slide or card names only when its id is a whole number', async () => {
+    const odd = [product(21, { id: '4.5', name: 'کسری' }), product(22, { id: 'abc', name: 'حرفی' })];
+    fakeService({
+      [Endpoints.shopDashboard]: { data: dashboard({ latestProducts: [product(1), ...odd], featuredProducts: odd }) },
+      [Endpoints.cartList]: { data: cart([]) },
+    });
+    const changePage = await openPage(ShopDashboard);
+    fireEvent(screen.getByTestId('shop-slider'), 'layout', { nativeEvent: { layout: { width: 400, height: 130 } } });
+
+    // The looping carousel draws copies beside the centre slide, kept out of the accessibility tree.
+    const slides = screen.getAllByTestId(/^shop-slide-/, { includeHiddenElements: true });
+    expect(new Set(slides.map((slide) => slide.props.testID))).toEqual(new Set(['shop-slide-0', 'shop-slide-1']));
+    for (const slide of slides) fireEvent.press(slide);
+    for (const card of screen.getAllByTestId('special-product-card')) fireEvent.press(card);
+    for (const name of ['کسری', 'حرفی'])
+      fireEvent.press(within(screen.getByTestId('latest-products')).getByRole('button', { name }));
+
+    // Only slide 0 ("3") opens anything, once for each copy of it pressed.
+    const firstSlides = slides.filter((slide) => slide.props.testID === 'shop-slide-0').length;
+    expect(changePage.mock.calls).toEqual(Array(firstSlides).fill(['productSinglePage', { param1: 3 }]));
+  });
+
+  it('shows the message, the search entry and the headings with no rows when the dashboard fails', async () => {
+    fakeService({ [Endpoints.shopDashboard]: { message: 'خطای داشبورد' }, [Endpoints.cartList]: { data: cart([]) } });
+    await openPage(ShopDashboard);
+
+    expect(messages).toHaveBeenCalledWith('خطای داشبورد', { type: 'error' });
+    expect(screen.queryByTestId('shop-loading')).toBeNull();
+    for (const text of ['جستجوی محصولات', 'پیشنهاد های ما', 'آخرین محصولات فروشگاه']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('پیشنهاد ویژه')).toBeNull();
+    expect(screen.queryAllByTestId(/^product-row-/)).toHaveLength(0);
+  });
+
   it('shows no offers band without offers', async () => {
     fakeService({ [Endpoints.shopDashboard]: { data: dashboard({ featuredProducts: [] }) } });
     await openPage(ShopDashboard);
@@ -187,6 +222,46 @@ describe('product search', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'لیوان' }));
     expect(changePage).toHaveBeenCalledWith('productSinglePage', { param1: 2 });
+  });
+});
+
+describe('product search failures', () => {
+  const results = [product(1, { name: 'کتاب یک' }), product(2, { name: 'لیوان' })];
+  const names = ['کتاب یک', 'لیوان'];
+
+  it('keeps the last results after a failed search and empties the grid for a search with no match', async () => {
+    const answers: Record<string, ServiceAnswer> = {
+      [Endpoints.shopCategories]: { data: { categories: [{ id: 5, title: 'کتاب' }] } },
+      [Endpoints.shopSearch]: { data: { products: results } },
+    };
+    fakeService(answers);
+    await openPage(ShopSearchPage);
+    expect(shownNames()).toEqual(expect.arrayContaining(names));
+
+    answers[Endpoints.shopSearch] = { message: 'خطای جستجو' };
+    fireEvent.changeText(screen.getByTestId('search-field'), 'لیوان');
+    fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    expect(messages).toHaveBeenCalledWith('خطای جستجو', { type: 'error' });
+    expect(screen.queryByTestId('searching')).toBeNull();
+    expect(shownNames()).toEqual(expect.arrayContaining(names));
+
+    answers[Endpoints.shopSearch] = { data: { products: [] } };
+    fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    expect(shownNames().filter((name) => names.includes(name ?? ''))).toEqual([]);
+  });
+
+  it('shows the message and no category cards when the categories fail, and still lists the results', async () => {
+    fakeService({
+      [Endpoints.shopCategories]: { message: 'خطای دسته ها' },
+      [Endpoints.shopSearch]: { data: { products: results } },
+    });
+    await openPage(ShopSearchPage);
+
+    expect(messages).toHaveBeenCalledWith('خطای دسته ها', { type: 'error' });
+    expect(screen.queryByRole('button', { name: 'همه دسته بندی ها' })).toBeNull();
+    expect(shownNames()).toEqual(expect.arrayContaining(names));
   });
 });
 
