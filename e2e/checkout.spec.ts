@@ -130,6 +130,12 @@ test.describe('checkout', () => {
     const summary = page.getByTestId('payment-method-page');
     // 478 000 of goods, 45 000 to Isfahan, 10 % tax.
     await expect(summary.getByTestId('payment-summary')).toContainText('570,800');
+    // The cart's lines in its order, the first on the right as the page reads.
+    const reviewed = summary.getByTestId('orders-review-item');
+    await expect(reviewed.first()).toContainText('دفتر یادداشت جلد چرمی');
+    const [first, second] = [await reviewed.nth(0).boundingBox(), await reviewed.nth(1).boundingBox()];
+    expect(first!.x).toBeGreaterThan(second!.x);
+    expect(first!.x + first!.width).toBeLessThanOrEqual(412);
     await expectAccessible(page, 'payment method page');
     await summary.getByTestId('discount-code').fill('BAHAR10');
     await summary.getByRole('button', { name: 'بررسی کد' }).tap();

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -178,14 +177,13 @@ export function PaymentMethodPage({ changePage, identifier: addressId }: InAppPa
           ))}
         </View>
         {heading('سبد سفارشات')}
-        <View style={styles.review}>
-          <FlashList
-            horizontal
-            data={cartItems}
-            keyExtractor={(item) => item.productId}
-            renderItem={({ item }) => <OrdersReviewItem item={item} />}
-          />
-        </View>
+        {/* A plain row, not a virtualised list: the list lays a sideways row out left to right, so a right-to-left
+            page opened on the cart's last line. */}
+        <ScrollView horizontal contentContainerStyle={styles.review} testID="orders-review">
+          {cartItems.map((item) => (
+            <OrdersReviewItem key={item.productId} item={item} />
+          ))}
+        </ScrollView>
       </ScrollView>
       <View style={styles.confirm}>
         <GradientButton
@@ -242,6 +240,6 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   summaryLabel: { fontSize: 14, color: '#1B1B21' },
   summaryValue: { fontSize: 14, color: '#1B1B21', fontWeight: 'bold' },
-  review: { height: 150, paddingHorizontal: 6 },
+  review: { paddingHorizontal: 6, paddingVertical: 4 },
   confirm: { paddingVertical: 10, backgroundColor: '#F5F5F7' },
 });
