@@ -2,35 +2,13 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { RouteOptions } from '../app-context';
 import { Invoices, type Settlement } from '../orders/invoices';
+import { escapeHtml, gatewayPage as page, groupThousands } from './gateway-page';
 
 const prefix = '/gateway/pay';
 
 /** Where the member pays one attempt: the address the pay call answers with. */
 export const gatewayPageAddress = (siteAddress: string, authority: string): string =>
   `${siteAddress}${prefix}/${encodeURIComponent(authority)}`;
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-const groupThousands = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, ',');
-
-// The service's policy refuses style attributes and inline scripts: one <style> element, plain forms.
-const page = (title: string, body: string) => `<!doctype html>
-<html lang="fa" dir="rtl">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 0; background: #f5f5f7; color: #1b1b21; line-height: 1.8 }
-main { max-width: 26rem; margin: 2rem auto; background: #fff; border-radius: 12px; padding: 1.5rem }
-h1 { font-size: 1.2rem; margin-top: 0 } dl { display: grid; grid-template-columns: auto 1fr; gap: .25rem 1rem }
-dd { margin: 0; font-weight: bold } .amount { direction: rtl; unicode-bidi: isolate }
-form { display: inline } button { font: inherit; min-height: 48px; min-width: 120px; border: 0; border-radius: 10px;
-  color: #fff; margin-inline-end: .5rem; padding: 0 1rem; cursor: pointer }
-.pay { background: #2e7d32 } .cancel { background: #b71c1c } .note { color: #424242 }
-</style></head>
-<body><main>${body}</main></body>
-</html>
-`;
 
 const outcomeText: Record<Settlement, string> = {
   confirmed: 'پرداخت با موفقیت انجام شد. این صفحه را ببندید و به برنامه برگردید.',

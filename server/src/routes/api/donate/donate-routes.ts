@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
+import { donationPage, unknownDonationPage } from '../../../gateway/gateway-page';
 import { formField } from '../../../http/form-fields';
 import { fail, ok } from '../../../plugins/envelope';
 import { donationAmount, donationByReference, gatewayPath, storeDonation } from './donations';
-import { gatewayPage, unknownPaymentPage } from './gateway-page';
 
 export const invalidAmountMessage = 'لطفا مبلغی بیشتر از صفر و به تومان وارد کنید';
 
@@ -21,7 +21,7 @@ export const donateRoutes: FastifyPluginAsync<RouteOptions> = async (app, { cont
   app.get<{ Params: { reference: string } }>('/gateway/donation/:reference', async (request, reply) => {
     const donation = donationByReference(app.db, request.params.reference);
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-    if (donation === null) return reply.code(404).send(unknownPaymentPage);
-    return reply.send(gatewayPage(donation.amount));
+    if (donation === null) return reply.code(404).send(unknownDonationPage);
+    return reply.send(donationPage(donation.amount));
   });
 };
