@@ -1,8 +1,7 @@
-import { chromium, type Page, type Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, sandboxArgs } from '../chromium';
-import { demoMemberToken } from './dev-service';
 import { median } from './median';
+import { withSignedInPhone } from './phone-browser';
 
 export const CART_LINES = 50;
 /** How long the cart service's answer to "+" is held back, per series of taps. */
@@ -103,7 +102,6 @@ const SEEDED_PICTURES = [
  * quantity and total painted, while the answer is held back by each delay in turn.
  */
 export async function measureCartPage(baseUrl: string): Promise<CartPageMeasurement> {
-  const token = await demoMemberToken(baseUrl);
   const cart = new BenchCart(CART_LINES, SEEDED_PICTURES);
   let answerDelayMs = 0;
   const answerCart = async (route: Route) => {
@@ -114,17 +112,8 @@ export async function measureCartPage(baseUrl: string): Promise<CartPageMeasurem
     await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
   };
 
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: [...chromiumArgs, ...sandboxArgs] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-    });
-    await context.addInitScript((value) => localStorage.setItem('Token', value), token);
-    const page = await context.newPage();
+  return withSignedInPhone(baseUrl, async (open) => {
+    const page = await open();
     await page.route('**/api/v1/shop/cart/*', answerCart);
     await page.goto(baseUrl);
     await page.getByTestId('page-dashboard').waitFor({ timeout: 30_000 });
@@ -140,9 +129,7 @@ export async function measureCartPage(baseUrl: string): Promise<CartPageMeasurem
       plusToPaintedMs.push({ answerDelayMs: delay, medianMs: median(timings) });
     }
     return { lines: CART_LINES, taps: TAPS_PER_DELAY, plusToPaintedMs };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (require.main === module) {
