@@ -18,6 +18,7 @@ import { attempt } from './outcome';
 import { helloWorldRoot, repoRoot, resultsFile } from './paths';
 import { budgetVerdicts, firstLoadLimit, renderReport } from './report';
 import { measureShopDashboard, SHOP_RUNS } from './shop-dashboard';
+import { measureSignInToHome, SIGN_IN_RUNS } from './sign-in-to-home';
 
 const progress = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
@@ -99,6 +100,8 @@ async function main(): Promise<void> {
     const shopDashboard = await attempt(() => measureShopDashboard(productService.baseUrl));
     progress('timing "+" on the cart page with 50 lines');
     const cartPage = await attempt(() => measureCartPage(productService.baseUrl));
+    progress(`timing the code's confirmation to the home page painted (${SIGN_IN_RUNS} fresh tabs)`);
+    const signInToHome = await attempt(() => measureSignInToHome(productService.baseUrl));
     await stopServices();
 
     progress('timing the request helper on a 1 MB envelope');
@@ -117,6 +120,7 @@ async function main(): Promise<void> {
       dashboardPictures,
       shopDashboard,
       cartPage,
+      signInToHome,
       verdicts,
       firstChunk,
     };

@@ -6,8 +6,8 @@ import { repoRoot } from './paths';
 export type RunningService = { baseUrl: string; stop: () => Promise<void> };
 
 /** The bench's service sends this code to every number, so the bench signs in as a member would. */
-const DEMO_CODE = '123456';
-const DEMO_MOBILE = '09120000000';
+export const DEMO_CODE = '123456';
+export const DEMO_MOBILE = '09120000000';
 
 type Envelope<T> = { success: boolean; data: T; message: string };
 
@@ -37,7 +37,16 @@ export async function startDevService(webRoot: string, port: number): Promise<Ru
   const tsxCli = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsxCli, 'server/src/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DB_PATH: ':memory:', OTP_FIXED_CODE: DEMO_CODE },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      WEB_ROOT: webRoot,
+      DB_PATH: ':memory:',
+      OTP_FIXED_CODE: DEMO_CODE,
+      // Every figure signs in from 127.0.0.1, the sign-in timing several times: far above the service's defaults.
+      SIGN_IN_CODES_PER_ADDRESS: '1000',
+      SIGN_IN_CODES_PER_CLIENT: '1000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

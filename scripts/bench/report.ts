@@ -6,6 +6,7 @@ import type { MainPageResult } from './main-page-figures';
 import { COLD_STARTS, type AppFigures } from './measure-app';
 import { valueOf, type Outcome } from './outcome';
 import type { ShopDashboardFigures } from './shop-dashboard';
+import type { SignInToHomeFigures } from './sign-in-to-home';
 
 export const FIRST_LOAD_GZIP_FACTOR = 2.5;
 export const MIN_PERFORMANCE_SCORE = 90;
@@ -132,6 +133,7 @@ export type Report = {
   dashboardPictures: Outcome<DashboardPictures>;
   shopDashboard: Outcome<ShopDashboardFigures>;
   cartPage: Outcome<CartPageMeasurement>;
+  signInToHome: Outcome<SignInToHomeFigures>;
   verdicts: Verdict[];
   /** Only looked into when the first-load budget is missed. */
   firstChunk: Outcome<PackageShare[]> | undefined;
@@ -211,6 +213,12 @@ function cartPageLines(cartPage: Outcome<CartPageMeasurement>): string[] {
   );
 }
 
+function signInLine(signIn: Outcome<SignInToHomeFigures>): string {
+  if (!signIn.ok) return `Sign-in: unavailable: ${signIn.reason}`;
+  const { sectionsPaintedMs, runs } = signIn.value;
+  return `Sign-in: tap on "تایید" of the code screen to the home page's sections painted, median of ${runs}: ${ms(sectionsPaintedMs)}`;
+}
+
 export function renderReport({
   machine,
   product,
@@ -220,6 +228,7 @@ export function renderReport({
   dashboardPictures,
   shopDashboard,
   cartPage,
+  signInToHome,
   verdicts,
   firstChunk,
 }: Report): string {
@@ -241,6 +250,7 @@ export function renderReport({
     ...dashboardPictureLines(dashboardPictures),
     ...shopDashboardLines(shopDashboard),
     ...cartPageLines(cartPage),
+    signInLine(signInToHome),
     '',
     'Budgets',
     ...verdicts.map(
