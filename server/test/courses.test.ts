@@ -77,6 +77,14 @@ describe('course list', () => {
     }
   });
 
+  it('sends each duration as a number of hours alone, since the course page writes the unit after it', async (t) => {
+    const s = await signedIn(t);
+    const durations = (await list(s)).envelope.data?.courses.map((item) => item.duration) ?? [];
+
+    assert.equal(durations.length, 5);
+    for (const duration of durations) assert.match(String(duration), /^[۰-۹]+(٫[۰-۹]+)?$/);
+  });
+
   it('needs a signed-in member', async (t) => {
     const { app } = await service(t);
     const answer = await post(app, '/api/v1/course/list', {}, 'not-a-token');
