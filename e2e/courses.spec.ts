@@ -68,6 +68,43 @@ test.describe('courses', () => {
     await expect(page.getByLabel('جستجو در دوره ها')).toHaveValue('زبان');
   });
 
+  test('my courses lists the owned course with its panel badge, its order sheet closes, and the course page shows its comments', async ({
+    page,
+  }) => {
+    await page.getByRole('tab', { name: 'حساب کاربری', exact: true }).tap();
+    await page.getByRole('button', { name: 'دوره های من' }).tap();
+    await expect(page.getByRole('heading', { name: 'دوره هایی که مشترک شده اید' })).toBeVisible();
+    const owned = page.getByTestId('course-row-1');
+    await expect(owned).toHaveAttribute('aria-label', 'مبانی مدیریت زمان، پنل آموزشی');
+    // Typing in this page's search field narrows nothing.
+    const rows = await rowTitles(page);
+    await page.getByLabel('جستجو در دوره ها').fill('12');
+    expect(await rowTitles(page)).toEqual(rows);
+    await expectAccessible(page, 'my courses');
+    await page.screenshot({ path: test.info().outputPath('my-courses.png') });
+
+    const filter = page.getByRole('button', { name: 'فیلتر ها' });
+    await filter.tap();
+    const sheet = page.getByRole('dialog', { name: 'فیلتر ها' });
+    await expect(sheet.getByRole('radio', { name: 'جدیدترین' })).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByRole('radio', { name: 'قدیمی ترین' })).toHaveAttribute('aria-checked', 'false');
+    await settle(page);
+    await expectAccessible(page, 'the order sheet');
+    await page.screenshot({ path: test.info().outputPath('order-sheet.png') });
+    await sheet.getByRole('button', { name: 'تایید' }).tap();
+    await expect(sheet).toHaveCount(0);
+    expect(await rowTitles(page)).toEqual(rows);
+
+    await owned.tap();
+    await expect(page.getByRole('heading', { name: 'مبانی مدیریت زمان' })).toBeVisible();
+    // The hours as the service sends them, then the unit once.
+    await expect(page.getByText('۶ ساعت', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'نظرات' }).tap();
+    await expect(page.getByText('برنامه هفتگی این دوره کار مرا خیلی منظم کرد.')).toBeVisible();
+    await expectAccessible(page, 'the course page comments');
+    await page.screenshot({ path: test.info().outputPath('course-comments.png') });
+  });
+
   test('a free course is joined and opens in the player at its audio lesson', async ({ page }) => {
     await openCatalogue(page);
     await page.getByTestId('course-row-3').tap();
