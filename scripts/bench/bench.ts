@@ -5,6 +5,7 @@ import path from 'node:path';
 import { indexScripts } from './bundle-sizes';
 import { measureCartPage } from './cart-page';
 import { chunkComposition, type PackageShare } from './chunk-composition';
+import { CATALOGUE_SIZES, coursesCatalogueVerdicts, measureCoursesCatalogue } from './courses-catalogue';
 import { measureDashboardPictures } from './dashboard-pictures';
 import { assertChromium } from '../chromium';
 import { freePort } from '../free-port';
@@ -103,11 +104,16 @@ async function main(): Promise<void> {
     progress(`timing the code's confirmation to the home page painted (${SIGN_IN_RUNS} fresh tabs)`);
     const signInToHome = await attempt(() => measureSignInToHome(productService.baseUrl));
     await stopServices();
+    progress(`timing the course catalogue's search at ${CATALOGUE_SIZES.join(' and ')} courses and its scrolling`);
+    const coursesCatalogue = await attempt(() => measureCoursesCatalogue(product.webDir));
 
     progress('timing the request helper on a 1 MB envelope');
     const envelope = await attempt(async () => measureEnvelopeParse());
 
-    const verdicts = budgetVerdicts(productFigures, helloFigures, mainPage);
+    const verdicts = [
+      ...budgetVerdicts(productFigures, helloFigures, mainPage),
+      ...(coursesCatalogue.ok ? coursesCatalogueVerdicts(coursesCatalogue.value) : []),
+    ];
     const firstLoadOver = productFigures.firstLoad.gzip > firstLoadLimit(helloFigures);
     const firstChunk = firstLoadOver ? await attempt(() => firstChunkComposition(workDir, productUrl)) : undefined;
 
@@ -121,6 +127,7 @@ async function main(): Promise<void> {
       shopDashboard,
       cartPage,
       signInToHome,
+      coursesCatalogue,
       verdicts,
       firstChunk,
     };

@@ -32,8 +32,15 @@ export async function demoMemberToken(baseUrl: string): Promise<string> {
   return verified.data;
 }
 
-/** The development service serving one web build (compressed, hashed files cached), with a throwaway database. */
-export async function startDevService(webRoot: string, port: number): Promise<RunningService> {
+/**
+ * The development service serving one web build (compressed, hashed files cached), with a throwaway database;
+ * `settings` are service settings a figure needs of its own (a bigger catalogue).
+ */
+export async function startDevService(
+  webRoot: string,
+  port: number,
+  settings: Record<string, string> = {},
+): Promise<RunningService> {
   const tsxCli = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsxCli, 'server/src/main.ts'], {
     cwd: repoRoot,
@@ -46,6 +53,7 @@ export async function startDevService(webRoot: string, port: number): Promise<Ru
       // Every figure signs in from 127.0.0.1, the sign-in timing several times: far above the service's defaults.
       SIGN_IN_CODES_PER_ADDRESS: '1000',
       SIGN_IN_CODES_PER_CLIENT: '1000',
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

@@ -1,5 +1,6 @@
 import type { PackageShare } from './chunk-composition';
 import type { CartPageMeasurement } from './cart-page';
+import { coursesCatalogueLines, type CoursesCatalogueFigures } from './courses-catalogue';
 import type { DashboardPictures } from './dashboard-pictures';
 import type { EnvelopeParse } from './envelope-parse';
 import type { MainPageResult } from './main-page-figures';
@@ -134,6 +135,7 @@ export type Report = {
   shopDashboard: Outcome<ShopDashboardFigures>;
   cartPage: Outcome<CartPageMeasurement>;
   signInToHome: Outcome<SignInToHomeFigures>;
+  coursesCatalogue: Outcome<CoursesCatalogueFigures>;
   verdicts: Verdict[];
   /** Only looked into when the first-load budget is missed. */
   firstChunk: Outcome<PackageShare[]> | undefined;
@@ -229,6 +231,7 @@ export function renderReport({
   shopDashboard,
   cartPage,
   signInToHome,
+  coursesCatalogue,
   verdicts,
   firstChunk,
 }: Report): string {
@@ -251,6 +254,9 @@ export function renderReport({
     ...shopDashboardLines(shopDashboard),
     ...cartPageLines(cartPage),
     signInLine(signInToHome),
+    ...(coursesCatalogue.ok
+      ? coursesCatalogueLines(coursesCatalogue.value)
+      : [`Course catalogue: unavailable: ${coursesCatalogue.reason}`]),
     '',
     'Budgets',
     ...verdicts.map(

@@ -92,6 +92,31 @@ describe('course list', () => {
   });
 });
 
+describe('the bench catalogue', () => {
+  for (const [setting, expected] of [
+    ['500', 500],
+    ['3', 5],
+  ] as const) {
+    it(`BENCH_CATALOGUE_COURSES=${setting} lists ${expected} courses, the demo ones first and unchanged`, async (t) => {
+      const demo = (await list(await signedIn(t))).envelope.data?.courses ?? [];
+      const built = await buildTestService({ BENCH_CATALOGUE_COURSES: setting });
+      t.after(() => built.close());
+      const s = { ...built, token: await signInByMobile(built, demoMobile) };
+      const courses = (await list(s)).envelope.data?.courses ?? [];
+
+      assert.equal(courses.length, expected);
+      assert.deepEqual(courses.slice(0, demo.length), demo);
+      const generated = courses.slice(demo.length);
+      assert.equal(new Set(courses.map((item) => item.id)).size, expected);
+      assert.equal(new Set(generated.map((item) => item.title)).size, generated.length);
+      for (const item of generated) {
+        assert.deepEqual([item.price, item.product_id, item.is_bought], [null, -1, false]);
+        assert.equal(typeof item.category?.title, 'string');
+      }
+    });
+  }
+});
+
 describe('course page', () => {
   it('answers the course with its chapters, their files and the approved comments', async (t) => {
     const s = await signedIn(t);

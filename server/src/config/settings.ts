@@ -23,6 +23,8 @@ export interface Settings {
   sessions: SessionLifetime;
   signInLimits: SignInLimits;
   google: GoogleSignInSettings;
+  /** Bench only: the course catalogue is filled with generated courses up to this many (0 keeps the demo seed). */
+  benchCatalogueCourses: number;
 }
 
 export interface SessionLifetime {
@@ -95,6 +97,7 @@ const schema = z.object({
   GOOGLE_CLIENT_ID: z.preprocess(emptyAsUnset, z.string().optional()),
   GOOGLE_JWKS_PATH: z.preprocess(emptyAsUnset, z.string().optional()),
   GOOGLE_TRUST_HASH: onOff(),
+  BENCH_CATALOGUE_COURSES: wholeNumber(0, 0, 100_000),
   EXPO_PUBLIC_SITE_ADDRESS: z
     .string({ error: 'is required' })
     .regex(/^https?:\/\/[^/\s]+$/, 'must be an http or https address without a path or a trailing "/"'),
@@ -164,5 +167,6 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
       codesPerClient: values.SIGN_IN_CODES_PER_CLIENT,
     },
     google: googleSettings(values),
+    benchCatalogueCourses: values.BENCH_CATALOGUE_COURSES,
   };
 }

@@ -6,6 +6,7 @@ import fastifyPlugin from 'fastify-plugin';
 
 import { migrate } from '../db/migrate';
 import { seed } from '../db/seed';
+import { fillCatalogue } from '../db/seed-courses';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -17,10 +18,12 @@ export interface DbOptions extends Record<string, unknown> {
   /** A file path, or ":memory:" for a database that lives as long as the app (tests). */
   dbPath: string;
   now: () => number;
+  /** Bench only: generated courses fill a fresh catalogue up to this many. */
+  benchCatalogueCourses?: number;
 }
 
 export const dbPlugin = fastifyPlugin<DbOptions>(
-  async (app, { dbPath, now }) => {
+  async (app, { dbPath, now, benchCatalogueCourses = 0 }) => {
     if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
     const db = new Database(dbPath);
     if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
@@ -29,6 +32,7 @@ export const dbPlugin = fastifyPlugin<DbOptions>(
 
     const { wasEmpty } = migrate(db, now());
     if (wasEmpty) seed(db, now());
+    if (wasEmpty && benchCatalogueCourses > 0) fillCatalogue(db, benchCatalogueCourses, now());
 
     app.decorate('db', db);
     app.addHook('onClose', async () => {
