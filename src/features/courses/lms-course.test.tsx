@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AudioPlayer } from 'expo-audio';
 
 import { fakeService, type ServiceAnswer } from '../../../test/fake-service';
 import { memoryStore } from '../../../test/memory-token-store';
@@ -7,6 +8,8 @@ import { renderScreen } from '../../../test/render-screen';
 import { Endpoints, withId } from '../../api/endpoints';
 import { setTokenBackend } from '../../state/token-store';
 import { LmsCourse } from './lms-course';
+
+const audioPlayer = (jest.requireMock('expo-audio') as { useAudioPlayer: () => AudioPlayer }).useAudioPlayer();
 
 const lesson = (id: number, file_type: string, extra: object = {}) => ({
   id,
@@ -40,13 +43,21 @@ const twoLessons = courseWith([{ id: 11, title: 'فصل ۱', files: [lesson(101,
 
 // The native audio module is missing under Jest: a player that records what it is asked to do.
 const audioCalls: string[] = [];
+// As on the web, a new source starts at speed 1.
 jest.mock('expo-audio', () => {
   const player = {
-    replace: (source: string) => audioCalls.push(`replace ${source}`),
+    playbackRate: 1,
+    replace(source: string) {
+      audioCalls.push(`replace ${source}`);
+      player.playbackRate = 1;
+    },
     play: () => audioCalls.push('play'),
     pause: () => audioCalls.push('pause'),
     seekTo: async () => undefined,
-    setPlaybackRate: () => undefined,
+    setPlaybackRate(rate: number) {
+      audioCalls.push(`speed ${rate}`);
+      player.playbackRate = rate;
+    },
     setActiveForLockScreen: (_: boolean, metadata: { title: string }) =>
       audioCalls.push(`lock screen ${metadata.title}`),
   };
@@ -79,6 +90,7 @@ beforeEach(() => {
   videoCalls.length = 0;
   setTokenBackend(memoryStore({ Token: 'tok' }));
   audioCalls.length = 0;
+  audioPlayer.playbackRate = 1;
 });
 
 function open(answers: Record<string, ServiceAnswer>) {
@@ -126,6 +138,28 @@ describe('LmsCourse', () => {
     expect(videoCalls).toEqual(['pause']);
     expect(audioCalls).toEqual(['pause', 'replace https://service.test/media/102', 'lock screen جلسه 102', 'play']);
     expect(await screen.findByTestId('audio-card')).toBeTruthy();
+  });
+
+  it('keeps the chosen speed for the next audio lesson, set before it plays', async () => {
+    open({
+      [withId(Endpoints.courseLms, 1)]: courseWith([
+        { id: 11, title: 'فصل', files: [lesson(101, 'mp3'), lesson(102, 'audio')] },
+      ]),
+    });
+    await screen.findByTestId('audio-card');
+    act(() => audioPlayer.setPlaybackRate(1.5));
+    audioCalls.length = 0;
+
+    fireEvent.press(screen.getByTestId('lesson-102'));
+
+    expect(audioCalls).toEqual([
+      'pause',
+      'replace https://service.test/media/102',
+      'speed 1.5',
+      'lock screen جلسه 102',
+      'play',
+    ]);
+    expect(audioPlayer.playbackRate).toBe(1.5);
   });
 
   it.each<[string, object[]]>([

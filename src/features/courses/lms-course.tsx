@@ -104,7 +104,10 @@ export function LmsCourse({ identifier }: InAppPageProps) {
       // The video view starts it once shown: on the web a player plays only into a view that is there.
       if (kind === 'video') videoPlayer.replace(address);
       if (kind === 'audio') {
+        // On the web a new source gets a new audio element at speed 1: the member's chosen speed carries over.
+        const speed = audioPlayer.playbackRate;
         audioPlayer.replace(address);
+        if (audioPlayer.playbackRate !== speed) audioPlayer.setPlaybackRate(speed);
         const { id: _id, ...metadata } = audioDescription(owner, lesson, settings().siteAddress);
         audioPlayer.setActiveForLockScreen(true, metadata);
         audioPlayer.play();
