@@ -290,8 +290,8 @@ const generatedPictures = [
  */
 export function fillCatalogue(db: Database, total: number, now: number): void {
   const counts = db
-    .prepare<[], { count: number; lastId: number }>('SELECT COUNT(*) AS count, MAX(id) AS lastId FROM courses')
-    .get() ?? { count: 0, lastId: 0 };
+    .prepare<[], { count: number; lastId: number | null }>('SELECT COUNT(*) AS count, MAX(id) AS lastId FROM courses')
+    .get() ?? { count: 0, lastId: null };
   const categories = db
     .prepare<[], { id: number }>("SELECT id FROM categories WHERE type = 'course' ORDER BY id")
     .all()
