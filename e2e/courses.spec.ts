@@ -30,6 +30,13 @@ const playing = (page: Page, kind: 'audio' | 'video') =>
     kind,
   );
 
+const playingAudioRates = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __media: HTMLMediaElement[] }).__media
+      .filter((media) => !media.paused && !(media instanceof HTMLVideoElement))
+      .map((media) => media.playbackRate),
+  );
+
 async function openCatalogue(page: Page) {
   await page.getByLabel('دوره ها', { exact: true }).tap();
   await expect(page.getByText(CATALOGUE)).toBeVisible();
@@ -131,6 +138,14 @@ test.describe('courses', () => {
     await expect(page.getByTestId('audio-speed')).toHaveText('1.5x');
     await page.screenshot({ path: test.info().outputPath('audio-lesson.png') });
     await expectAccessible(page, 'the learning player with an audio lesson');
+
+    // Back to the same audio lesson by way of a video one: the new audio element keeps the chosen speed.
+    await page.getByTestId('lesson-302').tap();
+    await expect.poll(() => playing(page, 'video')).toBe(1);
+    await page.getByTestId('lesson-301').tap();
+    await expect.poll(() => playing(page, 'audio')).toBe(1);
+    await expect(page.getByTestId('audio-speed')).toHaveText('1.5x');
+    expect(await playingAudioRates(page)).toEqual([1.5]);
 
     // The other tab of the page keeps the audio going; leaving the player stops it.
     await page.getByRole('tab', { name: 'توضیحات' }).tap();
