@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 5,
     borderRadius: 10,
-    backgroundColor: '#F44336',
+    // A red that white 12-point digits can be read on (4.98 : 1); the lighter #F44336 falls short of 4.5.
+    backgroundColor: '#D32F2F',
     alignItems: 'center',
     justifyContent: 'center',
   },
