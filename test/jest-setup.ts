@@ -19,3 +19,33 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
+// The native video module is missing under Jest; pages that hold a video view still load. Tests that look at the
+// player mock it themselves.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({
+    replace: () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+    playing: false,
+    addListener: () => ({ remove: () => undefined }),
+  }),
+  VideoView: () => null,
+}));
+// The same for the native audio module.
+jest.mock('expo-audio', () => {
+  const player = {
+    playbackRate: 1,
+    replace: () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+    seekTo: async () => undefined,
+    setPlaybackRate: () => undefined,
+    setActiveForLockScreen: () => undefined,
+  };
+  const status = { currentTime: 0, duration: 0, isLoaded: false, isBuffering: false, playing: false };
+  return {
+    useAudioPlayer: () => player,
+    useAudioPlayerStatus: () => status,
+    setAudioModeAsync: async () => undefined,
+  };
+});

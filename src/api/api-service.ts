@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { ClientPaths } from './endpoints';
 import { formEncode } from './form-encoding';
@@ -21,15 +21,32 @@ export function joinUrl(base: string, path: string): string {
   return `${base}/${path}`.replace(/([^:/])\/{2,}/g, '$1/');
 }
 
+// The HTTP client loads with the first of these few calls, in a chunk of its own, not with the first screens.
+const loadClient = async (): Promise<AxiosInstance> => (await import('axios')).create();
+
+/** Aborted when either is. */
+function eitherSignal(first: AbortSignal, second: AbortSignal | undefined): AbortSignal {
+  if (!second) return first;
+  const both = new AbortController();
+  const abort = () => both.abort();
+  if (first.aborted || second.aborted) abort();
+  first.addEventListener('abort', abort, { once: true });
+  second.addEventListener('abort', abort, { once: true });
+  return both.signal;
+}
+
 /** The small form and upload client: one method per call, answers handed back to the caller. */
 export class ApiService {
+  private client: Promise<AxiosInstance> | undefined;
+
+  /** `cancelled`: read at each call; its abort ends the calls in flight (a screen that closed, say). */
   constructor(
-    readonly httpClient: AxiosInstance,
     readonly baseUrl: string,
+    private readonly cancelled?: () => AbortSignal,
   ) {}
 
-  static create(baseUrl: string): ApiService {
-    return new ApiService(create(), baseUrl);
+  static create(baseUrl: string, cancelled?: () => AbortSignal): ApiService {
+    return new ApiService(baseUrl, cancelled);
   }
 
   loginWithEmail(email: string, hash: string, idToken?: string): Promise<ClientResult> {
@@ -89,13 +106,16 @@ export class ApiService {
       timer = setTimeout(() => stall.abort(), STALL_TIMEOUT_MS);
     };
     try {
-      const response = await this.httpClient.request({
+      this.client ??= loadClient();
+      const response = await (
+        await this.client
+      ).request({
         method: 'POST',
         url: joinUrl(this.baseUrl, path),
         data,
         headers,
         responseType: 'json',
-        signal: stall.signal,
+        signal: eitherSignal(stall.signal, this.cancelled?.()),
         onUploadProgress: (e) => {
           moved();
           onSendProgress?.(e.loaded, e.total ?? e.loaded);

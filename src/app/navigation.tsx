@@ -8,12 +8,12 @@ import { navigationRef, resetToSplash } from '../navigation/navigator';
 import type { ScreenName } from '../navigation/screens';
 import { lightTheme } from '../state/theme';
 import { authScreens } from './screens/auth-screens';
-import { homeScreens } from './screens/home-screens';
 import { shellScreens } from './screens/shell-screens';
+import { signedInScreens } from './screens/signed-in-screens';
 
 const Stack = createNativeStackNavigator();
 
-const screens = { ...shellScreens, ...authScreens, ...homeScreens } as Record<ScreenName, ComponentType>;
+const screens = { ...shellScreens, ...authScreens, ...signedInScreens } as Record<ScreenName, ComponentType>;
 
 const navigationTheme: Theme = {
   dark: false,

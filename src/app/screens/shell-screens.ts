@@ -1,5 +1,3 @@
-import { lazyScreen } from '../../navigation/lazy-screen';
-
 import { IntroPage1, IntroPage2, IntroPage3 } from '../../features/shell/intro-pages';
 import { NoInternetPage } from '../../features/shell/no-internet-page';
 import { SplashScreenPage } from '../../features/shell/splash-screen-page';
@@ -15,7 +13,4 @@ export const shellScreens: ScreenTable = {
   UpdatePage,
   NoInternetPage,
   VpnPage,
-  // The main page and everything in it load after the entry screens have painted.
-  MainPage: lazyScreen(() => import('../../features/shell/main/main-page')),
-  DonatePage: lazyScreen(() => import('../../features/community/donate-page')),
 };

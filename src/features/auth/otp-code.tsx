@@ -9,7 +9,7 @@ import { isJsonObject } from '../../models/base/base-model';
 import { UiUtil } from '../../ui/kit/snack-bar';
 import { CodeCard } from './code-card';
 import { SmallLink } from './small-link';
-import { useApiService } from './use-api-service';
+import { useApiService } from '../../api/use-api-service';
 import { useCountdown } from './use-countdown';
 
 const RESEND_AFTER_SECONDS = 120;

@@ -16,7 +16,7 @@ import { PicturePickerBox } from './picture-picker-box';
 import type { ProfileValues, Sex } from './profile-values';
 import { SexDropDown } from './sex-drop-down';
 import { UploadProgressDialog } from './upload-progress-dialog';
-import { useApiService } from './use-api-service';
+import { useApiService } from '../../api/use-api-service';
 
 /** `complete`: a new member's first profile; `update`: a later change. They differ in what follows the answer. */
 export type ProfileFormKind = 'complete' | 'update';

@@ -7,7 +7,7 @@ import { GradientButton } from '../../ui/kit/gradient-button';
 import { UiUtil } from '../../ui/kit/snack-bar';
 import { OtherSignInWays } from './other-sign-in-ways';
 import { SignInLayout } from './sign-in-layout';
-import { useApiService } from './use-api-service';
+import { useApiService } from '../../api/use-api-service';
 import { useGoogleSignIn } from './use-google-sign-in';
 
 type OtherWay = Parameters<typeof OtherSignInWays>[0]['other'];

@@ -20,7 +20,7 @@ import { Text } from '../../ui/kit/text';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { PlainAppBar } from '../../ui/layout/plain-app-bar';
 import { Screen } from '../../ui/layout/screen';
-import { useDonateClient } from './use-donate-client';
+import { useApiService } from '../../api/use-api-service';
 
 const PICTURE = require('../../../assets/images/donate.png');
 export const SEND_FAILED_MESSAGE = 'خطا در ارسال اطلاعات ...';
@@ -31,7 +31,8 @@ export default function DonatePage() {
   const navigator = useNavigator();
   const { params } = useRoute<RouteProp<ScreenParams, 'DonatePage'>>();
   const heading = useScreenTitle('هدیه به تسمیرا');
-  const api = useDonateClient();
+  // Closing the page cancels a request still in flight.
+  const api = useApiService({ cancelOnClose: true });
   const context = useRequestContext();
   const { urlOpener } = usePlatform();
   const { width } = useDeviceSize();

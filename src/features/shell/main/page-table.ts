@@ -2,7 +2,33 @@ import type { ComponentType } from 'react';
 
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { InAppPageProps } from '../../../navigation/in-app-page';
-import { lazyScreen } from '../../../navigation/lazy-screen';
+import { AddressListPage } from '../../account/address-list-page';
+import { AttendedCoursesPage } from '../../courses/attended-courses-page';
+import { BlogListPage } from '../../home/blog/blog-list-page';
+import { BlogSingle } from '../../home/blog/blog-single';
+import { CartPage } from '../../shop/cart-page';
+import { CourseList } from '../../courses/course-list';
+import { CourseSingle } from '../../courses/course-single';
+import DashboardPage from '../../home/dashboard-page';
+import { DeliveryAddressPage } from '../../shop/checkout/delivery-address-page';
+import EventInvitationHistory from '../../home/event-invitation-history';
+import FavoriteProductsPage from '../../shop/favorite-products-page';
+import { LmsCourse } from '../../courses/lms-course';
+import { NewUserStoryPage } from '../../community/new-user-story-page';
+import OrderDetailHistoryPage from '../../orders/order-detail-history-page';
+import { OrderDetailPage } from '../../shop/checkout/order-detail-page';
+import OrderListPage from '../../orders/order-list-page';
+import { PaymentMethodPage } from '../../shop/checkout/payment-method-page';
+import ProductSingle from '../../shop/product-single';
+import ShopDashboard from '../../shop/shop-dashboard';
+import ShopSearchPage from '../../shop/shop-search-page';
+import { TicketListPage } from '../../support/ticket-list-page';
+import { TicketSinglePage } from '../../support/ticket-single-page';
+import TransactionHistoryPage from '../../orders/transaction-history-page';
+import UserDashboard from '../../account/user-dashboard';
+import UserProfilePage from '../../account/user-profile-page';
+import { UserStoriesPage } from '../../community/user-stories-page';
+import { UserStoryPageIntro } from '../../community/user-story-page-intro';
 
 /** The six identifiers a page switch can set; each stays until the next switch that sets it. */
 export type PageIdentifier = 'product' | 'course' | 'ticket' | 'factor' | 'address' | 'blog';
@@ -21,105 +47,109 @@ export type PageRow = {
   keepAlive?: true;
 };
 
-/** What every page switch does; each page loads as a chunk of its own area when it is first shown. */
+/**
+ * What every page switch does. The pages come in the main page's own chunk: the web bundler moves whatever two lazy
+ * chunks share into one chunk loaded at start, so a chunk per area would put their shared libraries before the
+ * splash screen.
+ */
 export const pageTable: Readonly<Record<ChangePageTypes, PageRow>> = {
-  dashboard: { page: lazyScreen(() => import('../../home/dashboard-page')), tab: 2, keepAlive: true },
-  courseList: { page: lazyScreen(() => import('../../courses/course-list')), tab: 0, back: 'dashboard' },
+  dashboard: { page: DashboardPage, tab: 2, keepAlive: true },
+  courseList: { page: CourseList, tab: 0, back: 'dashboard' },
   courseSingle: {
-    page: lazyScreen(() => import('../../courses/course-single')),
+    page: CourseSingle,
     sets: 'course',
     tab: 0,
     back: 'courseList',
   },
   attendedCourses: {
-    page: lazyScreen(() => import('../../courses/attended-courses-page')),
+    page: AttendedCoursesPage,
     tab: 3,
     back: 'userDashboard',
   },
-  learningPage: { page: lazyScreen(() => import('../../courses/lms-course')), sets: 'course', back: 'courseList' },
+  learningPage: { page: LmsCourse, sets: 'course', back: 'courseList' },
   shopDashboard: {
-    page: lazyScreen(() => import('../../shop/shop-dashboard')),
+    page: ShopDashboard,
     tab: 1,
     back: 'dashboard',
     keepAlive: true,
   },
-  cartPage: { page: lazyScreen(() => import('../../shop/cart-page')), tab: 1, back: 'dashboard' },
+  cartPage: { page: CartPage, tab: 1, back: 'dashboard' },
   deliveryAddressSelection: {
-    page: lazyScreen(() => import('../../shop/checkout/delivery-address-page')),
+    page: DeliveryAddressPage,
     sets: 'address',
     back: 'cartPage',
   },
   choosePaymentMethodPage: {
-    page: lazyScreen(() => import('../../shop/checkout/payment-method-page')),
+    page: PaymentMethodPage,
     sets: 'address',
     back: 'deliveryAddressSelection',
   },
   orderDetailPage: {
-    page: lazyScreen(() => import('../../shop/checkout/order-detail-page')),
+    page: OrderDetailPage,
     sets: 'factor',
     back: 'userDashboard',
   },
   productSinglePage: {
-    page: lazyScreen(() => import('../../shop/product-single')),
+    page: ProductSingle,
     sets: 'product',
     back: 'shopDashboard',
   },
   userDashboard: {
-    page: lazyScreen(() => import('../../account/user-dashboard')),
+    page: UserDashboard,
     tab: 4,
     back: 'dashboard',
   },
-  userInfo: { page: lazyScreen(() => import('../../account/user-profile-page')), tab: 4, back: 'userDashboard' },
-  support: { page: lazyScreen(() => import('../../support/ticket-list-page')), tab: 4, back: 'userDashboard' },
+  userInfo: { page: UserProfilePage, tab: 4, back: 'userDashboard' },
+  support: { page: TicketListPage, tab: 4, back: 'userDashboard' },
   viewTicket: {
-    page: lazyScreen(() => import('../../support/ticket-single-page')),
+    page: TicketSinglePage,
     sets: 'ticket',
     back: 'userDashboard',
   },
   userAddresses: {
-    page: lazyScreen(() => import('../../account/address-list-page')),
+    page: AddressListPage,
     tab: 4,
     back: 'userDashboard',
   },
-  orderListHistory: { page: lazyScreen(() => import('../../orders/order-list-page')), tab: 4, back: 'userDashboard' },
+  orderListHistory: { page: OrderListPage, tab: 4, back: 'userDashboard' },
   transactionListHistory: {
-    page: lazyScreen(() => import('../../orders/transaction-history-page')),
+    page: TransactionHistoryPage,
     tab: 4,
     back: 'userDashboard',
   },
   orderDetailHistory: {
-    page: lazyScreen(() => import('../../orders/order-detail-history-page')),
+    page: OrderDetailHistoryPage,
     sets: 'factor',
     tab: 4,
     back: 'userDashboard',
   },
   eventInvitationList: {
-    page: lazyScreen(() => import('../../home/event-invitation-history')),
+    page: EventInvitationHistory,
     tab: 0,
     back: 'userDashboard',
   },
-  favoriteList: { page: lazyScreen(() => import('../../shop/favorite-products-page')), tab: 0, back: 'userDashboard' },
+  favoriteList: { page: FavoriteProductsPage, tab: 0, back: 'userDashboard' },
   userStoriesIntro: {
-    page: lazyScreen(() => import('../../community/user-story-page-intro')),
+    page: UserStoryPageIntro,
     tab: 3,
     back: 'dashboard',
   },
   userStories: {
-    page: lazyScreen(() => import('../../community/user-stories-page')),
+    page: UserStoriesPage,
     tab: 3,
     back: 'userStoriesIntro',
   },
   newUserStory: {
-    page: lazyScreen(() => import('../../community/new-user-story-page')),
+    page: NewUserStoryPage,
     tab: 3,
     back: 'userStoriesIntro',
   },
-  blogList: { page: lazyScreen(() => import('../../home/blog/blog-list-page')), tab: 2, back: 'dashboard' },
+  blogList: { page: BlogListPage, tab: 2, back: 'dashboard' },
   viewBlog: {
-    page: lazyScreen(() => import('../../home/blog/blog-single')),
+    page: BlogSingle,
     sets: 'blog',
     tab: 2,
     back: 'blogList',
   },
-  searchProducts: { page: lazyScreen(() => import('../../shop/shop-search-page')), tab: 1, back: 'dashboard' },
+  searchProducts: { page: ShopSearchPage, tab: 1, back: 'dashboard' },
 };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { ApiService } from '../../api/api-service';
-import { settings } from '../../config/settings';
+import { ApiService } from './api-service';
+import { settings } from '../config/settings';
 
 /** One signal for every request of a screen's client; a remount after a cancel starts a fresh one. */
 function canceller() {
@@ -15,25 +15,9 @@ function canceller() {
   };
 }
 
-/** Aborted when either is: the client's own watchdog, or the screen closing. */
-function eitherSignal(own: AbortSignal | undefined, screen: AbortSignal): AbortSignal {
-  if (!own) return screen;
-  const both = new AbortController();
-  const abort = () => both.abort();
-  if (own.aborted || screen.aborted) abort();
-  own.addEventListener('abort', abort, { once: true });
-  screen.addEventListener('abort', abort, { once: true });
-  return both.signal;
-}
-
 function buildClient() {
   const requests = canceller();
-  const api = ApiService.create(settings().baseUrl);
-  api.httpClient.interceptors.request.use((config) => {
-    config.signal = eitherSignal(config.signal as AbortSignal | undefined, requests.signal());
-    return config;
-  });
-  return { api, requests };
+  return { api: ApiService.create(settings().baseUrl, requests.signal), requests };
 }
 
 /**

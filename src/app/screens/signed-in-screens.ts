@@ -1,0 +1,21 @@
+import { lazyScreen } from '../../navigation/lazy-screen';
+import type { ScreenTable } from './screen-table';
+
+type SignedInChunk = typeof import('./signed-in-chunk');
+
+/**
+ * The main page, its pages and the screens opened from it load together, after the entry screens have painted. The
+ * web bundler moves whatever two lazy chunks share into a chunk the page loads at start; one chunk for all of them
+ * keeps their shared libraries (animation, gestures, lists, video) out of the first load.
+ */
+const signedInScreen = (name: keyof SignedInChunk) =>
+  lazyScreen(async () => ({ default: (await import('./signed-in-chunk'))[name] }));
+
+export const signedInScreens: ScreenTable = {
+  MainPage: signedInScreen('MainPage'),
+  DonatePage: signedInScreen('DonatePage'),
+  LivePlayerPage: signedInScreen('LivePlayerPage'),
+  FullScreenStoryView: signedInScreen('FullScreenStoryView'),
+  FullScreenImageViewer: signedInScreen('FullScreenImageViewer'),
+  FullScreenPdfViewer: signedInScreen('FullScreenPdfViewer'),
+};
