@@ -12,6 +12,4 @@ export const authScreens: ScreenTable = {
   OTPCode: authScreen('OTPCode'),
   LoginByEMailPage: authScreen('LoginByEMailPage'),
   OTPEmailCode: authScreen('OTPEmailCode'),
-  CompleteProfileInfo: authScreen('CompleteProfileInfo'),
-  UpdateProfileInfo: authScreen('UpdateProfileInfo'),
 };

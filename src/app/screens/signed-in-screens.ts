@@ -4,7 +4,7 @@ import type { ScreenTable } from './screen-table';
 type SignedInChunk = typeof import('./signed-in-chunk');
 
 /**
- * The main page, its pages and the screens opened from it load together, after the entry screens have painted. The
+ * The main page, its pages, the profile form and the screens opened from them load together, after the entry screens have painted. The
  * web bundler moves whatever two lazy chunks share into a chunk the page loads at start; one chunk for all of them
  * keeps their shared libraries (animation, gestures, lists, video) out of the first load.
  */
@@ -13,6 +13,8 @@ const signedInScreen = (name: keyof SignedInChunk) =>
 
 export const signedInScreens: ScreenTable = {
   MainPage: signedInScreen('MainPage'),
+  CompleteProfileInfo: signedInScreen('CompleteProfileInfo'),
+  UpdateProfileInfo: signedInScreen('UpdateProfileInfo'),
   DonatePage: signedInScreen('DonatePage'),
   LivePlayerPage: signedInScreen('LivePlayerPage'),
   FullScreenStoryView: signedInScreen('FullScreenStoryView'),
