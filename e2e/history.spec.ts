@@ -89,9 +89,19 @@ test.describe('order history', () => {
     await expect(page.getByTestId('order-detail-history-page')).toHaveCount(0);
   });
 
-  test('the transactions list opens the order each attempt paid for', async ({ page }) => {
+  test('the transactions list opens the order each attempt paid for', async ({ page, request }) => {
+    // Other journeys pay as the demo member too: find the seeded pending order's attempt by its invoice's id.
+    const orders = await request.post('/api/v1/history/orders', { headers: { Token: await demoMemberToken(request) } });
+    const pending = ((await orders.json()) as Envelope<{ orders: { factor_id: number }[] }>).data.orders.find((order) =>
+      JSON.stringify(order).includes(PENDING),
+    );
+    expect(pending).toBeDefined();
     await openFromAccountMenu(page, 'تراکنش ها', 'transaction-history-page');
-    const first = page.getByTestId('transaction-history-page').getByRole('button').first();
+    const first = page
+      .getByTestId('transaction-history-page')
+      .getByRole('button')
+      .filter({ hasText: new RegExp(`شناسه فاکتور\\s*:\\s*${pending!.factor_id}$`) })
+      .first();
     await expect(first).toContainText('در انتظار پرداخت');
     await expectAccessible(page, 'transaction list');
     await page.screenshot({ path: 'test-results/history-transactions.png' });
