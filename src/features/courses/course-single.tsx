@@ -17,6 +17,7 @@ import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
 import { UiUtil } from '../../ui/kit/snack-bar';
+import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { VideoView } from '../../ui/media/video-view';
@@ -172,25 +173,18 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
             <Icon name="share" size={24} color="#9E9E9E" />
           </View>
         </View>
-        <View style={styles.tabs} role="tablist">
-          {(
+        <TabBar
+          tabs={
             [
               ['description', 'توضیحات'],
               ['comments', 'نظرات'],
             ] as const
-          ).map(([key, label]) => (
-            <Pressable
-              key={key}
-              role="tab"
-              aria-selected={tab === key}
-              accessibilityLabel={label}
-              onPress={() => setTab(key)}
-              style={[styles.tab, tab === key && styles.tabSelected]}
-            >
-              <Text style={[styles.tabLabel, tab === key && styles.tabLabelSelected]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
+          }
+          selected={tab}
+          onSelect={setTab}
+          colour={COURSE_PURPLE}
+          style={{ marginTop: 8 }}
+        />
         {tab === 'description' ? (
           <View style={styles.description}>
             <HtmlText html={course.description === 'null' ? '' : course.description} />
@@ -247,11 +241,6 @@ const styles = StyleSheet.create({
   facts: { flex: 1, alignItems: 'flex-end' },
   fact: { fontSize: 12, color: '#616161' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', marginTop: 8 },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { borderBottomWidth: 3, borderBottomColor: COURSE_PURPLE },
-  tabLabel: { fontSize: 14, color: '#616161' },
-  tabLabelSelected: { color: COURSE_PURPLE, fontWeight: 'bold' },
   description: { paddingHorizontal: 16, paddingTop: 12 },
   comment: {
     flexDirection: 'row',

@@ -29,6 +29,7 @@ import { wholeNumber } from '../../ui/components/page-target';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { UiUtil } from '../../ui/kit/snack-bar';
+import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
 import { ControlButtons } from '../../ui/media/audio-controls';
 import { positionData } from '../../ui/media/audio-state';
@@ -231,25 +232,18 @@ export function LmsCourse({ identifier }: InAppPageProps) {
             )}
           </View>
         )}
-        <View style={styles.tabs} role="tablist">
-          {(
+        <TabBar
+          tabs={
             [
               ['chapters', 'فصل ها'],
               ['description', 'توضیحات'],
             ] as const
-          ).map(([key, label]) => (
-            <Pressable
-              key={key}
-              role="tab"
-              aria-selected={tab === key}
-              accessibilityLabel={label}
-              onPress={() => setTab(key)}
-              style={[styles.tab, tab === key && styles.tabSelected]}
-            >
-              <Text style={[styles.tabLabel, tab === key && styles.tabLabelSelected]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
+          }
+          selected={tab}
+          onSelect={setTab}
+          colour={COURSE_PURPLE}
+          style={{ marginTop: 12 }}
+        />
         {tab === 'chapters' ? (
           course.chapters.map((chapter) => (
             <View key={chapter.id} style={styles.chapter}>
@@ -429,11 +423,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   smallButtonText: { color: '#FFFFFF', fontSize: 14 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', marginTop: 12 },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { borderBottomWidth: 3, borderBottomColor: COURSE_PURPLE },
-  tabLabel: { fontSize: 14, color: '#616161' },
-  tabLabelSelected: { color: COURSE_PURPLE, fontWeight: 'bold' },
   chapter: { marginHorizontal: 12, marginTop: 10, borderRadius: 10, backgroundColor: '#F5F5F7', overflow: 'hidden' },
   chapterHead: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14 },
   chapterTitle: { fontSize: 14, fontWeight: 'bold', color: '#1B1B21' },

@@ -15,6 +15,7 @@ import { HtmlText } from '../../../ui/components/html-text';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { useScale } from '../../../ui/kit/scale';
 import { UiUtil } from '../../../ui/kit/snack-bar';
+import { TabBar } from '../../../ui/components/tab-bar';
 import { Text } from '../../../ui/kit/text';
 import { BLOG_PURPLE } from './blog-list-page';
 
@@ -119,25 +120,17 @@ function PostHeader({ post, tab, onTab, onComment }: HeaderProps) {
       <Pressable onPress={onComment} accessibilityRole="button" style={styles.invite}>
         <Text style={styles.inviteText}>این مطلب را پسندید ؟ نظر خود را بیان کنید</Text>
       </Pressable>
-      <View style={styles.tabs} role="tablist">
-        {(
+      <TabBar
+        tabs={
           [
             ['text', 'توضیحات'],
             ['comments', 'نظرات'],
           ] as const
-        ).map(([key, label]) => (
-          <Pressable
-            key={key}
-            role="tab"
-            aria-selected={tab === key}
-            accessibilityLabel={label}
-            onPress={() => onTab(key)}
-            style={[styles.tab, tab === key && styles.tabSelected]}
-          >
-            <Text style={[styles.tabLabel, tab === key && styles.tabLabelSelected]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+        }
+        selected={tab}
+        onSelect={onTab}
+        colour={BLOG_PURPLE}
+      />
     </View>
   );
 }
@@ -174,11 +167,6 @@ const styles = StyleSheet.create({
   category: { fontSize: 12, color: '#616161' },
   invite: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   inviteText: { fontSize: 13, color: BLOG_PURPLE },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { borderBottomWidth: 3, borderBottomColor: BLOG_PURPLE },
-  tabLabel: { fontSize: 14, color: '#616161', textAlign: 'center' },
-  tabLabelSelected: { color: BLOG_PURPLE, fontWeight: 'bold' },
   text: { paddingHorizontal: 16, paddingTop: 12 },
   comment: {
     flexDirection: 'row',
