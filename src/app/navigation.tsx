@@ -5,15 +5,17 @@ import { useEffect, type ComponentType } from 'react';
 import { registerSplashOpener } from '../api/sign-out';
 import { startBackKey } from '../navigation/back-key';
 import { navigationRef, resetToSplash } from '../navigation/navigator';
+import { registerScreenPreload } from '../navigation/screen-preload';
 import type { ScreenName } from '../navigation/screens';
 import { lightTheme } from '../state/theme';
 import { authScreens } from './screens/auth-screens';
 import { shellScreens } from './screens/shell-screens';
-import { signedInScreens } from './screens/signed-in-screens';
+import { preloadMainPage, signedInScreens } from './screens/signed-in-screens';
 
 const Stack = createNativeStackNavigator();
 
 const screens = { ...shellScreens, ...authScreens, ...signedInScreens } as Record<ScreenName, ComponentType>;
+registerScreenPreload('MainPage', preloadMainPage);
 
 const navigationTheme: Theme = {
   dark: false,

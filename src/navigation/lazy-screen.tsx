@@ -4,6 +4,7 @@ import {
   Suspense,
   useEffect,
   useRef,
+  useState,
   type ComponentRef,
   type ComponentType,
   type ReactNode,
@@ -18,14 +19,32 @@ class ChunkLoadFailure extends Error {}
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the code now; a failure is left for the screen to meet (and offer a retry for) when it shows. */
+  preload: () => void;
+};
+
 /**
- * A screen whose code loads when it is first shown. A failed load is not remembered: the screen offers to try
- * again, and the next try fetches the code anew (React's own lazy keeps the failure for good).
+ * A screen whose code loads when it is first shown, or earlier when preloaded. A failed load is not remembered: the
+ * screen offers to try again, and the next try fetches the code anew (React's own lazy keeps the failure for good).
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   const fresh = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      loadOnce().catch((error: unknown) => {
         current = fresh();
         throw new ChunkLoadFailure(error instanceof Error ? error.message : String(error));
       }),
@@ -33,6 +52,12 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
   let current = fresh();
 
   function LazyScreen(props: P) {
+    // Code already here is drawn at once, without suspending for a frame; chosen once, so the screen never remounts.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     return (
       <ChunkBoundary
         // Read at every render, so a retry reaches the fresh loader.
@@ -47,6 +72,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
       />
     );
   }
+  LazyScreen.preload = () => void loadOnce().catch(() => undefined);
   return LazyScreen;
 }
 

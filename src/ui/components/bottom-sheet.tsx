@@ -1,6 +1,15 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ModalProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../kit/focus';
@@ -35,7 +44,7 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ visible, onClose, title, height, children, testID }: BottomSheetProps) {
   const [mounted, setMounted] = useState(visible);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
@@ -48,10 +57,10 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
   useEffect(() => {
     if (visible) {
       focusPending.current = true;
-      progress.value = withTiming(1, { duration: SHEET_OPEN_MS });
+      slide(progress, 1, SHEET_OPEN_MS);
       return;
     }
-    progress.value = withTiming(0, { duration: SHEET_CLOSE_MS });
+    slide(progress, 0, SHEET_CLOSE_MS);
     const unmount = setTimeout(() => setMounted(false), SHEET_CLOSE_MS);
     return () => clearTimeout(unmount);
   }, [visible, progress]);
@@ -63,8 +72,10 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
     moveFocus(heading.current);
   };
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value * 0.5 }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * window.height }] }));
+  const backdropStyle = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) };
+  const panelStyle = {
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] }) }],
+  };
 
   if (!mounted) return null;
   const direction = directionProps('rtl');
@@ -104,6 +115,10 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
       </View>
     </Modal>
   );
+}
+
+function slide(progress: Animated.Value, toValue: number, duration: number) {
+  Animated.timing(progress, { toValue, duration, useNativeDriver: Platform.OS !== 'web' }).start();
 }
 
 const styles = StyleSheet.create({

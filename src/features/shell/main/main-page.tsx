@@ -1,13 +1,13 @@
 import { useCallback, useReducer, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { ChangePage } from '../../../navigation/in-app-page';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { outOfReach } from '../../../ui/kit/out-of-reach';
+import { GestureRoot } from '../../../ui/layout/gesture-root';
 import { Screen } from '../../../ui/layout/screen';
 import { DrawerMenu } from '../drawer/drawer-menu';
 import { BottomBar } from './bottom-bar';
@@ -66,7 +66,7 @@ export default function MainPage() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Drawer
         open={drawer.open}
         onOpen={drawer.show}
@@ -111,7 +111,7 @@ export default function MainPage() {
           </Screen>
         </View>
       </Drawer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Suspense } from 'react';
+import { memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
-import type { ChangePage } from '../../../navigation/in-app-page';
+import type { ChangePage, InAppPageProps } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import type { PageRow } from './page-table';
@@ -15,6 +15,11 @@ type Props = {
   userProfile: UserProfileModel | undefined;
 };
 
+/** A kept-alive page draws again only when its own props change, not on every switch of the pager. */
+const PageBody = memo(function PageBody({ Page, ...props }: InAppPageProps & { Page: ComponentType<InAppPageProps> }) {
+  return <Page {...props} />;
+});
+
 /**
  * Shows the current page only, by jumping. Each page is keyed by its member, so a switch to the page already shown
  * keeps it mounted; the kept-alive dashboards stay mounted, hidden, once built.
@@ -24,13 +29,17 @@ export function PagePager({ table, state, changePage, userProfile }: Props) {
   return (
     <View style={styles.pager}>
       {mounted.map((type) => {
-        const Page = table[type].page;
         const shown = type === state.page;
         return (
           <View key={type} style={shown ? styles.page : styles.hidden} testID={shown ? `page-${type}` : `kept-${type}`}>
             {/* Pages that are loaded on demand show the loading view until their code arrives. */}
             <Suspense fallback={<LoadingWidget />}>
-              <Page changePage={changePage} identifier={identifierOf(state, type)} userProfile={userProfile} />
+              <PageBody
+                Page={table[type].page}
+                changePage={changePage}
+                identifier={identifierOf(state, type)}
+                userProfile={userProfile}
+              />
             </Suspense>
           </View>
         );
