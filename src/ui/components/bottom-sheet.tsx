@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, ty
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moveFocus } from '../kit/focus';
+import { moveFocus } from '../../platform/focus';
 import { Text } from '../kit/text';
 import { directionProps } from '../layout/screen';
 import { useKeyboardInset } from './bottom-sheet-keyboard';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackBarHost, UiUtil } from './snack-bar';
+import { UiUtil } from '../../state/messages';
+import { SnackBarHost } from './snack-bar';
 import { Icon } from './icon';
 
 const ENTER = 1200;

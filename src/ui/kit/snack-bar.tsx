@@ -4,40 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
-
-/** "info", "success" and "error" are the kinds in use; any other value shows as an error. */
-export type SnackBarType = 'info' | 'success' | 'error' | (string & {});
-
-export interface SnackBarOptions {
-  type?: SnackBarType;
-}
-
-interface SnackBarRequest {
-  id: number;
-  message: string;
-  type: SnackBarType;
-}
-
-type Listener = (request: SnackBarRequest) => void;
-
-const listeners = new Set<Listener>();
-let lastId = 0;
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export const UiUtil = {
-  /** Shows `message` in the bar at the top of the screen, replacing any bar still showing. */
-  showSnackBar(message: string, { type = 'info' }: SnackBarOptions = {}): void {
-    lastId += 1;
-    const request = { id: lastId, message, type };
-    listeners.forEach((listener) => listener(request));
-  },
-};
+import { subscribeToMessages, type MessageRequest, type SnackBarType } from '../../state/messages';
 
 const LOOKS: Record<'info' | 'success' | 'error', { background: string; icon: IconName }> = {
   info: { background: '#2196F3', icon: 'sentiment-neutral' },
@@ -69,8 +36,8 @@ function elasticOut(t: number): number {
 
 /** The one place the bar is drawn; mount once near the root, inside the safe-area provider. */
 export function SnackBarHost() {
-  const [request, setRequest] = useState<SnackBarRequest | null>(null);
-  useEffect(() => subscribe(setRequest), []);
+  const [request, setRequest] = useState<MessageRequest | null>(null);
+  useEffect(() => subscribeToMessages(setRequest), []);
   const insets = useSafeAreaInsets();
   const gone = useCallback((id: number) => setRequest((current) => (current?.id === id ? null : current)), []);
   if (!request) return null;
@@ -88,7 +55,7 @@ export function SnackBarHost() {
 }
 
 interface SnackBarProps {
-  request: SnackBarRequest;
+  request: MessageRequest;
   top: number;
   left: number;
   right: number;
