@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../../platform/focus';
+import { SnackBarHost } from '../kit/snack-bar';
 import { Text } from '../kit/text';
 import { directionProps } from '../layout/screen';
 import { useKeyboardInset } from './bottom-sheet-keyboard';
@@ -101,6 +102,7 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
             {children}
           </ScrollView>
         </Animated.View>
+        <SnackBarHost />
       </View>
     </Modal>
   );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
-import { subscribeToMessages, type MessageRequest, type SnackBarType } from '../../state/messages';
+import { messageGone, subscribeToMessages, type MessageRequest, type SnackBarType } from '../../state/messages';
 
 const LOOKS: Record<'info' | 'success' | 'error', { background: string; icon: IconName }> = {
   info: { background: '#2196F3', icon: 'sentiment-neutral' },
@@ -34,12 +34,18 @@ function elasticOut(t: number): number {
   return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
 }
 
-/** The one place the bar is drawn; mount once near the root, inside the safe-area provider. */
+/**
+ * Where the bar is drawn: once near the root, inside the safe-area provider, and inside every sheet and dialog,
+ * whose own host draws the bar while it is open.
+ */
 export function SnackBarHost() {
   const [request, setRequest] = useState<MessageRequest | null>(null);
   useEffect(() => subscribeToMessages(setRequest), []);
   const insets = useSafeAreaInsets();
-  const gone = useCallback((id: number) => setRequest((current) => (current?.id === id ? null : current)), []);
+  const gone = useCallback((id: number) => {
+    messageGone(id);
+    setRequest((current) => (current?.id === id ? null : current));
+  }, []);
   if (!request) return null;
   // A new request gets a new key: the old bar disappears at once and the new one slides in from the start.
   return (
