@@ -1,14 +1,17 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import type { SlideShowModel } from '../../models/general/slide-show-model';
-import type { ChangePage } from '../../navigation/in-app-page';
 import { useScale } from '../kit/scale';
 import { mediaAddress } from '../media/media-address';
 import { Carousel } from './carousel';
 import { slideTarget, type PageTarget } from './page-target';
 
-type Props = { slides: readonly SlideShowModel[]; changePage: ChangePage };
+/** The main page's page switch, as far as a slide uses it. */
+type OpenPage = (type: ChangePageTypes, options: { param1: number }) => void;
+
+type Props = { slides: readonly SlideShowModel[]; changePage: OpenPage };
 
 const TURN_EVERY_MS = 10_000;
 const TURN_MS = 800;

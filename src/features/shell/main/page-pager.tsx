@@ -1,15 +1,13 @@
 import { memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
-import type { ChangePage, InAppPageProps } from '../../../navigation/in-app-page';
+import type { ChangePage, InAppPageProps, InAppPages } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
-import type { PageRow } from './page-table';
 import { identifierOf, type MainPageState } from './page-state';
 
 type Props = {
-  table: Readonly<Record<ChangePageTypes, PageRow>>;
+  pages: InAppPages;
   state: MainPageState;
   changePage: ChangePage;
   userProfile: UserProfileModel | undefined;
@@ -24,7 +22,7 @@ const PageBody = memo(function PageBody({ Page, ...props }: InAppPageProps & { P
  * Shows the current page only, by jumping. Each page is keyed by its member, so a switch to the page already shown
  * keeps it mounted; the kept-alive dashboards stay mounted, hidden, once built.
  */
-export function PagePager({ table, state, changePage, userProfile }: Props) {
+export function PagePager({ pages, state, changePage, userProfile }: Props) {
   const mounted = state.alive.includes(state.page) ? state.alive : [...state.alive, state.page];
   return (
     <View style={styles.pager}>
@@ -35,7 +33,7 @@ export function PagePager({ table, state, changePage, userProfile }: Props) {
             {/* Pages that are loaded on demand show the loading view until their code arrives. */}
             <Suspense fallback={<LoadingWidget />}>
               <PageBody
-                Page={table[type].page}
+                Page={pages[type]}
                 changePage={changePage}
                 identifier={identifierOf(state, type)}
                 userProfile={userProfile}
