@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenTitle } from '../../../navigation/screen-title';
@@ -14,7 +14,7 @@ type Props = { onOpenDrawer: () => void; onCart: () => void; menuButton?: Ref<Vi
 export const cartButtonLabel = (count: number) => `سبد خرید، ${count} کالا`;
 
 /** The drawer button at the start, the title in the middle, the cart with its count at the end. */
-export function MainAppBar({ onOpenDrawer, onCart, menuButton }: Props) {
+export const MainAppBar = memo(function MainAppBar({ onOpenDrawer, onCart, menuButton }: Props) {
   const count = useCartCount();
   const heading = useScreenTitle('تسمیرا');
   return (
@@ -44,7 +44,7 @@ export function MainAppBar({ onOpenDrawer, onCart, menuButton }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

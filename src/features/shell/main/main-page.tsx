@@ -14,6 +14,7 @@ import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
 import { backTarget, initialPageState, pageReducer, type PageAction } from './page-state';
+import type { BottomTab } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
 import { useBackKey } from './use-back-key';
 import { useConnectionWatch } from './use-connection-watch';
@@ -64,6 +65,15 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
     [apply, handOverEntry],
   );
 
+  const openCart = useCallback(() => changePage('cartPage'), [changePage]);
+  const tapTab = useCallback(
+    (tab: BottomTab, type: ChangePageTypes) => {
+      if (type !== page.current) recordBackEntry();
+      apply({ kind: 'tapTab', tab, type });
+    },
+    [apply],
+  );
+
   return (
     <GestureRoot style={styles.root}>
       <Drawer
@@ -92,7 +102,7 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         {/* Open, the drawer holds the focus: the page beside it is out of reach until it closes. */}
         <View style={styles.root} {...outOfReach(drawer.open)}>
           <Screen testID="main-page" style={styles.page}>
-            <MainAppBar onOpenDrawer={drawer.show} onCart={() => changePage('cartPage')} menuButton={drawer.button} />
+            <MainAppBar onOpenDrawer={drawer.show} onCart={openCart} menuButton={drawer.button} />
             <View style={styles.body}>
               {loading ? (
                 <LoadingWidget />
@@ -100,13 +110,7 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
                 <PagePager pages={pages} state={state} changePage={changePage} userProfile={userProfile} />
               )}
             </View>
-            <BottomBar
-              selected={state.tab}
-              onTap={(tab, type) => {
-                if (type !== page.current) recordBackEntry();
-                apply({ kind: 'tapTab', tab, type });
-              }}
-            />
+            <BottomBar selected={state.tab} onTap={tapTab} />
           </Screen>
         </View>
       </Drawer>
