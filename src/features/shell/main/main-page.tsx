@@ -1,10 +1,11 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { ChangePage, InAppPages } from '../../../navigation/in-app-page';
+import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { outOfReach } from '../../../ui/kit/out-of-reach';
 import { GestureRoot } from '../../../ui/layout/gesture-root';
@@ -13,7 +14,8 @@ import { DrawerMenu } from '../drawer/drawer-menu';
 import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
-import { backTarget, initialPageState, pageReducer, type PageAction } from './page-state';
+import { backTarget, type PageAction } from './page-state';
+import { PageStore, usePageState } from './page-store';
 import type { BottomTab } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
 import { useBackKey } from './use-back-key';
@@ -29,17 +31,19 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
   useConnectionWatch();
   useAppLinksLog();
 
-  const [state, dispatch] = useReducer(pageReducer, initialPageState);
+  const [store] = useState(() => new PageStore());
   const drawer = useDrawer();
   const { handOverEntry } = drawer;
-  // The page as of the last switch, for back presses that come before the next redraw.
-  const page = useRef<ChangePageTypes>(initialPageState.page);
+  // Read from the store, not a redraw: back presses may come before the next one.
+  const currentPage = useCallback(() => store.get().page, [store]);
 
-  const apply = useCallback((action: PageAction) => {
-    Keyboard.dismiss();
-    page.current = action.type;
-    dispatch(action);
-  }, []);
+  const apply = useCallback(
+    (action: PageAction) => {
+      Keyboard.dismiss();
+      store.dispatch(action);
+    },
+    [store],
+  );
 
   const pageBack: PageBack = {
     press() {
@@ -47,31 +51,31 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         drawer.closeByBack();
         return 'stayed';
       }
-      const target = backTarget(page.current);
+      const target = backTarget(currentPage());
       if (!target) return 'leave';
       apply({ kind: 'changePage', type: target });
       return 'stayed';
     },
-    canGoBack: () => drawer.isOpen() || backTarget(page.current) !== undefined,
+    canGoBack: () => drawer.isOpen() || backTarget(currentPage()) !== undefined,
   };
   useBackKey(pageBack);
 
   const changePage: ChangePage = useCallback(
     (type, options) => {
       // Switching to the page already shown is no step to go back from.
-      if (type !== page.current && !handOverEntry()) recordBackEntry();
+      if (type !== currentPage() && !handOverEntry()) recordBackEntry();
       apply({ kind: 'changePage', type, param1: options?.param1 ?? 0 });
     },
-    [apply, handOverEntry],
+    [apply, currentPage, handOverEntry],
   );
 
   const openCart = useCallback(() => changePage('cartPage'), [changePage]);
   const tapTab = useCallback(
     (tab: BottomTab, type: ChangePageTypes) => {
-      if (type !== page.current) recordBackEntry();
+      if (type !== currentPage()) recordBackEntry();
       apply({ kind: 'tapTab', tab, type });
     },
-    [apply],
+    [apply, currentPage],
   );
 
   return (
@@ -107,15 +111,30 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
               {loading ? (
                 <LoadingWidget />
               ) : (
-                <PagePager pages={pages} state={state} changePage={changePage} userProfile={userProfile} />
+                <CurrentPages store={store} pages={pages} changePage={changePage} userProfile={userProfile} />
               )}
             </View>
-            <BottomBar selected={state.tab} onTap={tapTab} />
+            <CurrentTabs store={store} onTap={tapTab} />
           </Screen>
         </View>
       </Drawer>
     </GestureRoot>
   );
+}
+
+type CurrentPagesProps = {
+  store: PageStore;
+  pages: InAppPages;
+  changePage: ChangePage;
+  userProfile: UserProfileModel | undefined;
+};
+
+function CurrentPages({ store, ...props }: CurrentPagesProps) {
+  return <PagePager state={usePageState(store)} {...props} />;
+}
+
+function CurrentTabs({ store, onTap }: { store: PageStore; onTap: (tab: BottomTab, type: ChangePageTypes) => void }) {
+  return <BottomBar selected={usePageState(store).tab} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({
