@@ -33,7 +33,7 @@ const probeScript = `(() => {
           channel.port2.postMessage(null);
         });
       });
-      observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     };
     watch();
   });
