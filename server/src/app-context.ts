@@ -11,7 +11,7 @@ export interface AppContext {
   runtime: { checkVersion: CheckVersionMode; live: LiveBroadcast };
 }
 
-/** The home page's live button shows while `on`; the app plays `url` as it is. */
+/** The home page's live button shows while `on`; `url` is a path of the service's or another host's whole address. */
 export interface LiveBroadcast {
   on: boolean;
   url: string;

@@ -61,7 +61,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     announceCode: options.announceCode ?? printCode,
     runtime: {
       checkVersion: settings.checkVersion,
-      live: { on: true, url: `${settings.siteAddress}/${liveSamplePath}` },
+      live: { on: true, url: liveSamplePath },
     },
   };
   const app = Fastify({ logger: options.logger ?? false, clientErrorHandler, frameworkErrors });

@@ -7,8 +7,8 @@ import { escapeHtml, gatewayPage as page, groupThousands } from './gateway-page'
 const prefix = '/gateway/pay';
 
 /** Where the member pays one attempt: the address the pay call answers with. */
-export const gatewayPageAddress = (siteAddress: string, authority: string): string =>
-  `${siteAddress}${prefix}/${encodeURIComponent(authority)}`;
+export const gatewayPageAddress = (origin: string, authority: string): string =>
+  `${origin}${prefix}/${encodeURIComponent(authority)}`;
 
 const outcomeText: Record<Settlement, string> = {
   confirmed: 'پرداخت با موفقیت انجام شد',
