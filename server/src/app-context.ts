@@ -1,5 +1,6 @@
 import type { Channel } from './auth/sign-in-attempts';
 import type { CheckVersionMode, Settings } from './config/settings';
+import type { MediaSigner } from './media/signed-media';
 
 /** What the routes share besides the database: settings, the clock and where sign-in codes go. */
 export interface AppContext {
@@ -7,6 +8,8 @@ export interface AppContext {
   now: () => number;
   /** Stands in for the SMS and e-mail senders. */
   announceCode: (channel: Channel, address: string, code: string) => void;
+  /** Signs the addresses of paid lesson files handed to their owners. */
+  mediaSigner: MediaSigner;
   /** The settings that the development controls may change while the service runs. */
   runtime: { checkVersion: CheckVersionMode; live: LiveBroadcast };
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { approvedComments, type CommentJson } from '../../../content/comments';
+import type { MediaSigner } from '../../../media/signed-media';
 import {
   courseColumns,
   courseJoins,
@@ -115,16 +116,18 @@ interface LessonRow {
 
 /**
  * A member who does not own the course sees every lesson, but a paid lesson comes without its file and cannot be
- * downloaded: the lesson list is the course's table of contents, the files are what is sold.
+ * downloaded: the lesson list is the course's table of contents, the files are what is sold. An owner gets a paid
+ * lesson's file at a signed, expiring address.
  */
-function toLessonJson(row: LessonRow, courseId: number, owned: boolean): LessonJson {
-  const locked = !owned && row.accessibility === 'paid';
+function toLessonJson(row: LessonRow, courseId: number, owned: boolean, signer: MediaSigner): LessonJson {
+  const paid = row.accessibility === 'paid';
+  const locked = !owned && paid;
   return {
     id: row.id,
     title: row.title,
     description: row.description,
     file_type: row.file_type,
-    file: locked ? null : row.file,
+    file: locked ? null : paid ? signer.sign(row.file) : row.file,
     accessibility: row.accessibility,
     downloadable: locked ? 0 : row.downloadable,
     payback: row.payback,
@@ -139,7 +142,7 @@ function toLessonJson(row: LessonRow, courseId: number, owned: boolean): LessonJ
   };
 }
 
-function chaptersOf(db: Database, courseId: number, owned: boolean): ChapterJson[] {
+function chaptersOf(db: Database, courseId: number, owned: boolean, signer: MediaSigner): ChapterJson[] {
   const chapters = db
     .prepare<[number], { id: number; title: string }>(
       'SELECT id, title FROM course_chapters WHERE course_id = ? ORDER BY position, id',
@@ -154,17 +157,22 @@ function chaptersOf(db: Database, courseId: number, owned: boolean): ChapterJson
     ...chapter,
     webinar_id: courseId,
     check_all_contents_pass: 0,
-    files: lessons.all(chapter.id).map((row) => toLessonJson(row, courseId, owned)),
+    files: lessons.all(chapter.id).map((row) => toLessonJson(row, courseId, owned, signer)),
   }));
 }
 
-export function findCourse(db: Database, memberId: number, courseId: number): CourseWithChaptersJson | null {
+export function findCourse(
+  db: Database,
+  memberId: number,
+  courseId: number,
+  signer: MediaSigner,
+): CourseWithChaptersJson | null {
   const row = db
     .prepare<[{ memberId: number; courseId: number }], OwnedCourseRow>(`${courseSelect} WHERE c.id = @courseId`)
     .get({ memberId, courseId });
   if (row === undefined) return null;
   const course = toCourseJson(row, row.is_bought === 1 ? coursePercent(db, memberId, courseId) : 0);
-  return { ...course, chapters: chaptersOf(db, courseId, course.is_bought) };
+  return { ...course, chapters: chaptersOf(db, courseId, course.is_bought, signer) };
 }
 
 export function courseComments(db: Database, courseId: number): CommentJson[] {
