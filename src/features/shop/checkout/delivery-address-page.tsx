@@ -13,7 +13,7 @@ import { GradientButton } from '../../../ui/kit/gradient-button';
 import { HeaderText } from '../../../ui/kit/header-text';
 import { LoadFailure } from '../../../ui/kit/load-failure';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { UiUtil } from '../../../state/messages';
 import { directionProps } from '../../../ui/layout/screen';
 
 const NO_ADDRESS = -1;

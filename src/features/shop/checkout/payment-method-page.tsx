@@ -13,7 +13,7 @@ import { PriceFormat } from '../../../ui/kit/format';
 import { GradientButton } from '../../../ui/kit/gradient-button';
 import { HeaderText } from '../../../ui/kit/header-text';
 import { Icon } from '../../../ui/kit/icon';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { UiUtil } from '../../../state/messages';
 import { Text } from '../../../ui/kit/text';
 import { AssetImage } from '../../../ui/layout/asset-image';
 import { directionProps } from '../../../ui/layout/screen';

@@ -6,11 +6,11 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
-import { Icon } from '../kit/icon';
-import { Screen } from '../layout/screen';
+import { Icon } from '../../ui/kit/icon';
+import { Screen } from '../../ui/layout/screen';
 import { buildStoryItems, type StoryItem } from './story-items';
 import { useStoryClock } from './use-story-clock';
-import { VideoView } from './video-view';
+import { VideoView } from '../../ui/media/video-view';
 
 const HOLD_MS = 250;
 const CLOSE_DISTANCE = 80;

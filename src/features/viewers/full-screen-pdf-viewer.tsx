@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
-import { PlainAppBar } from '../layout/plain-app-bar';
-import { Screen } from '../layout/screen';
-import { PdfView } from './pdf-view';
+import { PlainAppBar } from '../../ui/layout/plain-app-bar';
+import { Screen } from '../../ui/layout/screen';
+import { PdfView } from '../../ui/media/pdf-view';
 
 export default function FullScreenPdfViewer() {
   const { params } = useRoute<RouteProp<ScreenParams, 'FullScreenPdfViewer'>>();
