@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { ChangePageTypes } from '../models/enum/page-routes-enum';
 import type { UserProfileModel } from '../models/user/user-profile-model';
 
@@ -24,3 +26,6 @@ export type InAppPageProps = {
   /** The signed-in member; undefined until the profile answer arrives. */
   userProfile: UserProfileModel | undefined;
 };
+
+/** The component drawing each in-app page, wired in by the app. */
+export type InAppPages = Readonly<Record<ChangePageTypes, ComponentType<InAppPageProps>>>;

@@ -9,7 +9,7 @@ import { CourseModel } from '../../models/general/course-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { CourseRow } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
 

@@ -10,7 +10,7 @@ import { CourseModel } from '../../models/general/course-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { useDeviceSize } from '../../ui/kit/format';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTitle } from './catalogue-filter';
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';

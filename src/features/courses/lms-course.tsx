@@ -28,7 +28,7 @@ import { HtmlText } from '../../ui/components/html-text';
 import { wholeNumber } from '../../ui/components/page-target';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
 import { ControlButtons } from '../../ui/media/audio-controls';

@@ -15,7 +15,7 @@ import { RoundedStoryThumbnail } from '../../ui/components/rounded-story-thumbna
 import { SlideShow } from '../../ui/components/slide-show';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { mediaAddress } from '../../ui/media/media-address';
 import { CardRow, SectionHeader } from './dashboard-sections';
 import { LiveButton } from './live-button';

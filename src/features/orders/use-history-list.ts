@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { EndpointPath } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 
 /**
  * A history list fetched once when its page opens (`getOrders`). A failure shows the service's message and keeps

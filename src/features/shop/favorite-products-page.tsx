@@ -11,7 +11,7 @@ import { FavoriteModel } from '../../models/shop/favorite-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 

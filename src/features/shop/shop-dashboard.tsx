@@ -12,7 +12,7 @@ import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { LatestShopProducts } from './latest-shop-products';

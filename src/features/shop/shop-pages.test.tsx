@@ -8,7 +8,7 @@ import { Endpoints } from '../../api/endpoints';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUpdatedNotifier, cartUtil } from '../../state/cart';
 import { setTokenBackend } from '../../state/token-store';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import FavoriteProductsPage from './favorite-products-page';
 import ShopDashboard from './shop-dashboard';
 import ShopSearchPage from './shop-search-page';

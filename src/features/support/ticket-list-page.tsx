@@ -12,7 +12,7 @@ import { getTicketStatus } from '../../ui/kit/format';
 import { HeaderText } from '../../ui/kit/header-text';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { NewTicketSheet } from './new-ticket-sheet';
 

@@ -7,7 +7,7 @@ import { UnreadableRecord } from '../../models/base/base-model';
 import { CityModel } from '../../models/shop/city-model';
 import type { StateModel } from '../../models/shop/state-model';
 import type { DropDownEntry } from '../kit/drop-down';
-import { UiUtil } from '../kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 
 /** The eight inputs of the address form, as typed. */
 export type AddressFields = {

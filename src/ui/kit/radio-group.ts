@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Platform, type View, type ViewProps } from 'react-native';
 
-import { moveFocus } from './focus';
+import { moveFocus } from '../../platform/focus';
 import { radioAfterKey } from './radio-keys';
 
 type KeyEvent = { key: string; preventDefault(): void };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { moveFocus } from './focus';
+import { moveFocus } from '../../platform/focus';
 import { clampToRange, valueAfterKey, type SliderRange } from './slider-keys';
 import { announced, type SliderProps } from './slider-types';
 

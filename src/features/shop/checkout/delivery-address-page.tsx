@@ -14,7 +14,7 @@ import { HeaderText } from '../../../ui/kit/header-text';
 import { LoadFailure } from '../../../ui/kit/load-failure';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { useRadioGroup } from '../../../ui/kit/radio-group';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { UiUtil } from '../../../state/messages';
 import { directionProps } from '../../../ui/layout/screen';
 
 const NO_ADDRESS = -1;

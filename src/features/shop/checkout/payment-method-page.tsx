@@ -14,7 +14,7 @@ import { GradientButton } from '../../../ui/kit/gradient-button';
 import { HeaderText } from '../../../ui/kit/header-text';
 import { Icon } from '../../../ui/kit/icon';
 import { type RadioProps, useRadioGroup } from '../../../ui/kit/radio-group';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { UiUtil } from '../../../state/messages';
 import { Text } from '../../../ui/kit/text';
 import { AssetImage } from '../../../ui/layout/asset-image';
 import { directionProps } from '../../../ui/layout/screen';

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
-import { LoadingWidget } from '../kit/loading-widget';
-import { Text } from '../kit/text';
-import { PlainAppBar } from '../layout/plain-app-bar';
-import { Screen } from '../layout/screen';
-import { renderPdf } from './pdf-pages.web';
+import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { Text } from '../../ui/kit/text';
+import { PlainAppBar } from '../../ui/layout/plain-app-bar';
+import { Screen } from '../../ui/layout/screen';
+import { renderPdf } from '../../ui/media/pdf-pages.web';
 
 type State = 'loading' | 'shown' | 'failed';
 

@@ -7,12 +7,12 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../navigation/navigator';
 import { useScreenTitle } from '../../navigation/screen-title';
 import type { ScreenParams } from '../../navigation/screens';
-import { useEscapeKey } from '../kit/escape-key';
-import { Icon } from '../kit/icon';
-import { Screen } from '../layout/screen';
+import { useEscapeKey } from '../../ui/kit/escape-key';
+import { Icon } from '../../ui/kit/icon';
+import { Screen } from '../../ui/layout/screen';
 import { buildStoryItems, type StoryItem } from './story-items';
 import { useStoryClock } from './use-story-clock';
-import { VideoView } from './video-view';
+import { VideoView } from '../../ui/media/video-view';
 
 const HOLD_MS = 250;
 const CLOSE_DISTANCE = 80;

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
 import { usePlatform } from '../../platform/platform-provider';
-import { GradientButton } from '../kit/gradient-button';
-import { Text } from '../kit/text';
-import { PlainAppBar } from '../layout/plain-app-bar';
-import { Screen } from '../layout/screen';
+import { GradientButton } from '../../ui/kit/gradient-button';
+import { Text } from '../../ui/kit/text';
+import { PlainAppBar } from '../../ui/layout/plain-app-bar';
+import { Screen } from '../../ui/layout/screen';
 
 /**
  * Android has no PDF view of its own in this build yet: the document opens in the phone's PDF reader, and the
