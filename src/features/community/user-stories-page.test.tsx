@@ -105,15 +105,16 @@ describe('UserStoriesPage', () => {
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(5, 'نویسنده', 0)] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'لایک کردن' }));
+    fireEvent.press(screen.getByRole('button', { name: '0 لایک' }));
     expect(screen.getByTestId('likes-5')).toHaveTextContent('1');
+    expect(screen.getByTestId('like-5')).toHaveProp('aria-pressed', true);
     await act(async () => undefined);
     expect(pending[1]?.body).toBe('item_id=5');
 
     await pending[1]!.answer(answer);
 
     expect(screen.getByTestId('likes-5')).toHaveTextContent('0');
-    expect(screen.getByRole('button', { name: 'لایک کردن' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '0 لایک' })).toHaveProp('aria-pressed', false);
   });
 
   it("takes the service's verdict for the icon but keeps the count it counted", async () => {
@@ -121,11 +122,11 @@ describe('UserStoriesPage', () => {
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(5, 'نویسنده', 0)] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'لایک کردن' }));
+    fireEvent.press(screen.getByRole('button', { name: '0 لایک' }));
     await act(async () => undefined);
     await pending[1]!.answer(ok({ liked: false, likes: 0 }));
 
-    expect(screen.getByRole('button', { name: 'لایک کردن' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1 لایک' })).toHaveProp('aria-pressed', false);
     expect(screen.getByTestId('likes-5')).toHaveTextContent('1');
   });
 
@@ -134,7 +135,7 @@ describe('UserStoriesPage', () => {
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(5, 'نویسنده', 3, true)] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'پس گرفتن لایک' }));
+    fireEvent.press(screen.getByRole('button', { name: '3 لایک' }));
     fireEvent.press(screen.getByTestId('like-5'));
     await act(async () => undefined);
 
