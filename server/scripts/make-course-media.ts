@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { courseMedia } from '../src/db/seed-courses';
+import { courseMedia, worksheetCaptions } from '../src/db/seed-courses';
 import { serverRoot } from '../src/paths';
 import { encodeRgbPng, type Rgb } from '../../scripts/artwork/png-codec';
 import { rgbToYuv, writePcmMp4 } from './pcm-mp4';
@@ -57,11 +57,11 @@ function worksheet(): Buffer {
   const rows = [0, 1, 2, 3, 4].map((row) => ({ x: 40, y: 420 - row * 70, width: 340, height: 50, rgb: share(light) }));
   return writePdf([
     {
-      caption: 'Tesmira Academy - Worksheet 1',
+      caption: worksheetCaptions[0],
       boxes: [{ x: 0, y: 555, width: 420, height: 40, rgb: share(purple) }, ...rows],
     },
     {
-      caption: 'Tesmira Academy - Worksheet 2',
+      caption: worksheetCaptions[1],
       boxes: [
         { x: 40, y: 290, width: 165, height: 165, rgb: share(teal) },
         { x: 215, y: 290, width: 165, height: 165, rgb: share(amber) },

@@ -20,6 +20,9 @@ export const courseMedia = {
   paidPicture: media('paid/diagram.png'),
 } as const;
 
+/** The words on each page of the sample worksheet, one line a page. */
+export const worksheetCaptions = ['Tesmira Academy - Worksheet 1', 'Tesmira Academy - Worksheet 2'] as const;
+
 export interface SeedLesson {
   id: number;
   title: string;
