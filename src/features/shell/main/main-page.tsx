@@ -13,7 +13,7 @@ import { DrawerMenu } from '../drawer/drawer-menu';
 import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
-import { backTarget, initialPageState, pageReducer, type PageAction } from './page-state';
+import { backTarget, identifierOf, initialPageState, pageReducer, type PageAction } from './page-state';
 import { pageTable } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
 import { useBackKey } from './use-back-key';
@@ -93,7 +93,12 @@ export default function MainPage() {
         {/* Open, the drawer holds the focus: the page beside it is out of reach until it closes. */}
         <View style={styles.root} {...outOfReach(drawer.open)}>
           <Screen testID="main-page" style={styles.page}>
-            <MainAppBar onOpenDrawer={drawer.show} onCart={() => changePage('cartPage')} menuButton={drawer.button} />
+            <MainAppBar
+              onOpenDrawer={drawer.show}
+              onCart={() => changePage('cartPage')}
+              menuButton={drawer.button}
+              shownPage={`${state.page}:${identifierOf(state, state.page)}`}
+            />
             <View style={styles.body}>
               {loading ? (
                 <LoadingWidget />
