@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     top: 4,
     end: 2,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 5,
     borderRadius: 10,
     // A red that white 12-point digits can be read on (4.98 : 1); the lighter #F44336 falls short of 4.5.
