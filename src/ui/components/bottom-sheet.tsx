@@ -12,7 +12,8 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moveFocus } from '../kit/focus';
+import { moveFocus } from '../../platform/focus';
+import { SnackBarHost } from '../kit/snack-bar';
 import { Text } from '../kit/text';
 import { directionProps } from '../layout/screen';
 import { useKeyboardInset } from './bottom-sheet-keyboard';
@@ -103,6 +104,7 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
             {children}
           </ScrollView>
         </Animated.View>
+        <SnackBarHost />
       </View>
     </Modal>
   );
