@@ -4,7 +4,6 @@ import {
   Suspense,
   useEffect,
   useRef,
-  useState,
   type ComponentRef,
   type ComponentType,
   type ReactNode,
@@ -19,9 +18,9 @@ class ChunkLoadFailure extends Error {}
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-export type LazyScreen<P> = ComponentType<P> & {
-  /** Fetches the code now; a failure is left for the screen to meet (and offer a retry for) when it shows. */
-  preload: () => void;
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code ahead of the screen's first showing; settles either way (a failure shows when it is drawn). */
+  preload(): Promise<void>;
 };
 
 /**
@@ -29,34 +28,21 @@ export type LazyScreen<P> = ComponentType<P> & {
  * screen offers to try again, and the next try fetches the code anew (React's own lazy keeps the failure for good).
  */
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
   const fresh = () =>
     lazy(() =>
-      loadOnce().catch((error: unknown) => {
+      load().catch((error: unknown) => {
         current = fresh();
         throw new ChunkLoadFailure(error instanceof Error ? error.message : String(error));
       }),
     );
   let current = fresh();
+  // Code already here is drawn at once: a lazy component suspends at its first showing even then.
+  let loaded: ComponentType<P> | undefined;
 
   function LazyScreen(props: P) {
-    // Code already here is drawn at once, without suspending for a frame; chosen once, so the screen never remounts.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready;
-      return <Ready {...props} />;
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
     }
     return (
       <ChunkBoundary
@@ -72,7 +58,13 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
       />
     );
   }
-  LazyScreen.preload = () => void loadOnce().catch(() => undefined);
+  LazyScreen.preload = () =>
+    load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      () => undefined,
+    );
   return LazyScreen;
 }
 

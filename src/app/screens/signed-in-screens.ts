@@ -11,13 +11,8 @@ type SignedInChunk = typeof import('./signed-in-chunk');
 const signedInScreen = (name: keyof SignedInChunk) =>
   lazyScreen(async () => ({ default: (await import('./signed-in-chunk'))[name] }));
 
-const mainPage = signedInScreen('MainPage');
-
-/** The whole chunk comes with the main page: fetching it ahead readies every signed-in screen. */
-export const preloadMainPage = mainPage.preload;
-
 export const signedInScreens: ScreenTable = {
-  MainPage: mainPage,
+  MainPage: signedInScreen('MainPage'),
   CompleteProfileInfo: signedInScreen('CompleteProfileInfo'),
   UpdateProfileInfo: signedInScreen('UpdateProfileInfo'),
   DonatePage: signedInScreen('DonatePage'),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EndpointPath } from '../../api/endpoints';
 import { useSend } from '../../api/use-send';
-import { preloadScreen } from '../../navigation/screen-preload';
+import { loadScreenCode } from '../../navigation/screen-code';
 import { UiUtil } from '../../state/messages';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { useEnterApp } from './enter-app';
@@ -27,7 +27,7 @@ export function CodeCard({ verifyPath, registerToken, links, testID }: Props) {
   const { send, busy } = useSend();
   const enterApp = useEnterApp();
   // A right code opens the main page: its code is fetched while the member types.
-  useEffect(() => preloadScreen('MainPage'), []);
+  useEffect(() => void loadScreenCode('MainPage'), []);
 
   const verifyCode = () =>
     send(verifyPath, { register_token: registerToken, code }, { token: false, onSuccess: enterApp });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
 import { topNavigator, useNavigator } from '../../navigation/navigator';
-import { preloadScreen } from '../../navigation/screen-preload';
+import { loadScreenCode } from '../../navigation/screen-code';
 import { useScreenTitle } from '../../navigation/screen-title';
 import { AppVersionModel } from '../../models/general/app-version-model';
 import { isUsableConnection } from '../../platform/connectivity-types';
@@ -58,7 +58,7 @@ export function SplashScreenPage() {
 
     // The main page's code loads while the logo waits, so that it shows as soon as the wait is over.
     void readToken().then((token) => {
-      if (open && signedIn(token)) preloadScreen('MainPage');
+      if (open && signedIn(token)) void loadScreenCode('MainPage');
     });
 
     const timer = setTimeout(async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
@@ -14,7 +14,7 @@ import { DrawerMenu } from '../drawer/drawer-menu';
 import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
-import { backTarget, type PageAction } from './page-state';
+import { backTarget, identifierOf, type PageAction } from './page-state';
 import { PageStore, usePageState } from './page-store';
 import type { BottomTab } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
@@ -24,6 +24,8 @@ import { useDrawer } from './use-drawer';
 import { useStartUpCalls } from './use-start-up-calls';
 
 const DRAWER_WIDTH = 304;
+/** On a narrow window (a phone at 200 % zoom) the drawer leaves a strip of the page to tap it closed. */
+const DRAWER_SHARE = 0.85;
 
 /** The frame the member lives in after sign-in: one in-app page at a time between the app bar and the tabs. */
 export default function MainPage({ pages }: { pages: InAppPages }) {
@@ -33,6 +35,8 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
 
   const [store] = useState(() => new PageStore());
   const drawer = useDrawer();
+  // The drawer slides by the width it is given as a number: a relative limit would leave part of it off screen.
+  const drawerWidth = Math.min(DRAWER_WIDTH, useWindowDimensions().width * DRAWER_SHARE);
   const { handOverEntry } = drawer;
   // Read from the store, not a redraw: back presses may come before the next one.
   const currentPage = useCallback(() => store.get().page, [store]);
@@ -87,7 +91,7 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         // The drawer sits outside the right-to-left page, so its side is named as it is seen.
         direction="ltr"
         drawerPosition="right"
-        drawerStyle={styles.drawer}
+        drawerStyle={{ width: drawerWidth }}
         // The closed drawer waits beyond the right edge; nothing may scroll it into view.
         style={styles.clip}
         overlayAccessibilityLabel="بستن منو"
@@ -106,7 +110,7 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         {/* Open, the drawer holds the focus: the page beside it is out of reach until it closes. */}
         <View style={styles.root} {...outOfReach(drawer.open)}>
           <Screen testID="main-page" style={styles.page}>
-            <MainAppBar onOpenDrawer={drawer.show} onCart={openCart} menuButton={drawer.button} />
+            <CurrentAppBar store={store} onOpenDrawer={drawer.show} onCart={openCart} menuButton={drawer.button} />
             <View style={styles.body}>
               {loading ? (
                 <LoadingWidget />
@@ -133,6 +137,13 @@ function CurrentPages({ store, ...props }: CurrentPagesProps) {
   return <PagePager state={usePageState(store)} {...props} />;
 }
 
+type AppBarProps = ComponentProps<typeof MainAppBar>;
+
+function CurrentAppBar({ store, ...props }: Omit<AppBarProps, 'shownPage'> & { store: PageStore }) {
+  const state = usePageState(store);
+  return <MainAppBar {...props} shownPage={`${state.page}:${identifierOf(state, state.page)}`} />;
+}
+
 function CurrentTabs({ store, onTap }: { store: PageStore; onTap: (tab: BottomTab, type: ChangePageTypes) => void }) {
   return <BottomBar selected={usePageState(store).tab} onTap={onTap} />;
 }
@@ -140,7 +151,6 @@ function CurrentTabs({ store, onTap }: { store: PageStore; onTap: (tab: BottomTa
 const styles = StyleSheet.create({
   root: { flex: 1 },
   clip: { overflow: 'hidden' },
-  drawer: { width: DRAWER_WIDTH, maxWidth: '85%' },
   page: { backgroundColor: '#F5F5F5' },
   body: { flex: 1, overflow: 'hidden' },
 });
