@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -28,6 +27,7 @@ import { HtmlText } from '../../ui/components/html-text';
 import { wholeNumber } from '../../ui/components/page-target';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { Switch } from '../../ui/kit/switch';
 import { UiUtil } from '../../state/messages';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
@@ -196,7 +196,7 @@ export function LmsCourse({ identifier }: InAppPageProps) {
                 <Switch
                   value={passed}
                   onValueChange={() => setSessionPassed(currentSession.id)}
-                  accessibilityLabel="این جلسه را گذراندم"
+                  label="این جلسه را گذراندم"
                   trackColor={{ true: '#B39DDB', false: '#BDBDBD' }}
                   thumbColor={passed ? COURSE_PURPLE : '#F5F5F5'}
                   testID="passed-switch"
