@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { SwitchProps } from './switch-types';
 
@@ -6,10 +6,24 @@ type KeyEvent = { key: string; preventDefault(): void };
 
 /**
  * The web's switch: the web view of React Native's is a 40×20 box, too small a tap area. This one draws the same
- * track and thumb inside a 48 px high control that Space and Enter toggle.
+ * track and thumb inside a 48 px high control that Space and Enter toggle. While busy its spinner is drawn inside
+ * the same control, so a keyboard member keeps the focus on it.
  */
-export function Switch({ value, onValueChange, label, trackColor, thumbColor, testID }: SwitchProps) {
-  const toggle = () => onValueChange(!value);
+export function Switch({
+  value,
+  onValueChange,
+  label,
+  trackColor,
+  thumbColor,
+  testID,
+  busy,
+  busyLabel,
+  spinnerColor,
+  spinnerTestID,
+}: SwitchProps) {
+  const toggle = () => {
+    if (!busy) onValueChange(!value);
+  };
   const onKeyDown = (event: KeyEvent) => {
     if (event.key !== ' ') return;
     event.preventDefault();
@@ -20,14 +34,19 @@ export function Switch({ value, onValueChange, label, trackColor, thumbColor, te
       role="switch"
       aria-checked={value}
       aria-label={label}
+      aria-busy={busy}
       onPress={toggle}
       {...({ onKeyDown } as ViewProps)}
       style={styles.control}
       testID={testID}
     >
-      <View style={[styles.track, { backgroundColor: value ? trackColor.true : trackColor.false }]}>
-        <View style={[styles.thumb, { backgroundColor: thumbColor }, value && styles.thumbOn]} />
-      </View>
+      {busy ? (
+        <ActivityIndicator color={spinnerColor} accessibilityLabel={busyLabel} testID={spinnerTestID} />
+      ) : (
+        <View style={[styles.track, { backgroundColor: value ? trackColor.true : trackColor.false }]}>
+          <View style={[styles.thumb, { backgroundColor: thumbColor }, value && styles.thumbOn]} />
+        </View>
+      )}
     </Pressable>
   );
 }
