@@ -78,17 +78,23 @@ describe('UserStoriesPage', () => {
     expect(screen.queryByText('اول')).toBeNull();
   });
 
-  it("leaves the empty list when a sort's fetch fails", async () => {
+  it("offers a retry, not the other order's stories, when a sort's fetch fails; the retry asks for that order", async () => {
     const pending = open();
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(1, 'اول')] }));
 
     await sortBy('بیشترین لایک');
     await act(async () => undefined);
+    expect(screen.queryByText('اول')).toBeNull();
+    expect(screen.queryByTestId('empty-list-image')).toBeNull();
     await pending[1]!.answer(failed);
 
-    expect(screen.queryByText('اول')).toBeNull();
-    expect(screen.getByTestId('empty-list-image')).toBeTruthy();
+    expect(screen.queryByTestId('empty-list-image')).toBeNull();
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await act(async () => undefined);
+    expect(pending[2]!.body).toBe(pending[1]!.body);
+    await pending[2]!.answer(ok({ stories: [story(2, 'دوم')] }));
+    expect(screen.getByText('دوم')).toBeTruthy();
   });
 
   it.each([
