@@ -5,7 +5,7 @@ import { Carousel } from '../../ui/components/carousel';
 import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import type { SlideShowModel } from '../../models/general/slide-show-model';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { useScale } from '../../ui/kit/scale';
 import { mediaAddress } from '../../ui/media/media-address';
 import { SHOP_BLUE } from './shop-colors';
