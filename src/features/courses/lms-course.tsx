@@ -1,17 +1,7 @@
-import { useAudioPlayer, type AudioPlayer } from 'expo-audio';
-import { Image } from 'expo-image';
-import { useVideoPlayer, type VideoPlayer } from 'expo-video';
+import { useAudioPlayer } from 'expo-audio';
+import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Endpoints, withId } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
@@ -31,15 +21,11 @@ import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { UiUtil } from '../../state/messages';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
-import { ControlButtons } from '../../ui/media/audio-controls';
-import { positionData } from '../../ui/media/audio-state';
 import { mediaAddress } from '../../ui/media/media-address';
-import { PdfView } from '../../ui/media/pdf-view';
-import { useAudioStatus } from '../../ui/media/audio-status';
-import { SeekBar } from '../../ui/media/seek-bar';
-import { VideoView } from '../../ui/media/video-view';
 import { CHIP_SELECTED, COURSE_PURPLE } from './course-colours';
 import { audioDescription, paybackAmount, playableKind, progressShare } from './lesson-kind';
+import { ChapterList } from './chapter-list';
+import { LessonPlayer } from './lesson-player';
 import { ProgressRing } from './progress-ring';
 
 type Tab = 'chapters' | 'description';
@@ -171,7 +157,7 @@ export function LmsCourse({ identifier }: InAppPageProps) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         {currentSession !== undefined && (
-          <PlayerArea
+          <LessonPlayer
             lesson={currentSession}
             course={course}
             videoPlayer={videoPlayer}
@@ -245,35 +231,14 @@ export function LmsCourse({ identifier }: InAppPageProps) {
           style={{ marginTop: 12 }}
         />
         {tab === 'chapters' ? (
-          course.chapters.map((chapter) => (
-            <View key={chapter.id} style={styles.chapter}>
-              <Pressable
-                accessibilityRole="button"
-                aria-expanded={chapter.id === openChapterId}
-                onPress={() => setOpenChapterId(chapter.id)}
-                style={styles.chapterHead}
-              >
-                <Text style={styles.chapterTitle}>{shown(chapter.title)}</Text>
-              </Pressable>
-              {chapter.id === openChapterId &&
-                chapter.sessions.map((lesson) => (
-                  <Pressable
-                    key={lesson.id}
-                    accessibilityRole="button"
-                    aria-current={lesson === currentSession}
-                    onPress={() => selectLesson(lesson)}
-                    style={[styles.lessonRow, lesson === currentSession && styles.lessonCurrent]}
-                    testID={`lesson-${lesson.id}`}
-                  >
-                    <Icon name="keyboard-arrow-left" size={22} color={COURSE_PURPLE} />
-                    <Text style={styles.lessonText}>{shown(lesson.title)}</Text>
-                    {!course.is_bought && (
-                      <Text style={styles.access}>{lesson.accessibility === 'paid' ? 'غیر رایگان' : 'رایگان'}</Text>
-                    )}
-                  </Pressable>
-                ))}
-            </View>
-          ))
+          <ChapterList
+            chapters={course.chapters}
+            openChapterId={openChapterId}
+            current={currentSession}
+            bought={Boolean(course.is_bought)}
+            onOpen={setOpenChapterId}
+            onSelect={selectLesson}
+          />
         ) : (
           <View style={styles.description}>
             <HtmlText
@@ -308,94 +273,6 @@ export function LmsCourse({ identifier }: InAppPageProps) {
   );
 }
 
-type PlayerAreaProps = {
-  lesson: CourseChapterSessionModel;
-  course: CourseModel;
-  videoPlayer: VideoPlayer;
-  audioPlayer: AudioPlayer;
-  onFullScreen: (screen: 'FullScreenPdfViewer' | 'FullScreenImageViewer', address: string) => void;
-};
-
-function PlayerArea({ lesson, course, videoPlayer, audioPlayer, onFullScreen }: PlayerAreaProps) {
-  const { width } = useWindowDimensions();
-  const box = { width, height: (width * 9) / 16 };
-  const address = mediaAddress(lesson.file);
-  switch (playableKind(lesson)) {
-    case 'video':
-      return <VideoLesson player={videoPlayer} address={address} style={box} />;
-    case 'audio':
-      return <AudioLessonCard player={audioPlayer} course={course} lesson={lesson} />;
-    case 'document':
-      return (
-        <View style={box} testID="lesson-pdf">
-          <PdfView address={address} label={shown(lesson.title)} />
-          <FullScreenButton onPress={() => onFullScreen('FullScreenPdfViewer', address)} />
-        </View>
-      );
-    case 'picture':
-      return (
-        <View style={box} testID="lesson-picture">
-          <Image
-            source={{ uri: address }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="disk"
-            accessibilityLabel={shown(lesson.title)}
-          />
-          <FullScreenButton onPress={() => onFullScreen('FullScreenImageViewer', address)} />
-        </View>
-      );
-    default:
-      return null;
-  }
-}
-
-function VideoLesson({ player, address, style }: { player: VideoPlayer; address: string; style: ViewStyle }) {
-  useEffect(() => {
-    player.play();
-  }, [player, address]);
-  return <VideoView player={player} style={style} />;
-}
-
-function FullScreenButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="نمایش تمام صفحه"
-      onPress={onPress}
-      style={styles.fullScreen}
-      testID="full-screen"
-    >
-      <Icon name="fullscreen" size={28} color="#FFFFFF" />
-    </Pressable>
-  );
-}
-
-/** Its own component, so the player's frequent position updates redraw the card only. */
-function AudioLessonCard({
-  player,
-  course,
-  lesson,
-}: {
-  player: AudioPlayer;
-  course: CourseModel;
-  lesson: CourseChapterSessionModel;
-}) {
-  const status = useAudioStatus(player);
-  const { position, bufferedPosition, duration } = positionData(status);
-  return (
-    <View style={styles.audioCard} testID="audio-card">
-      <ControlButtons player={player} course={course} lesson={lesson} />
-      <SeekBar
-        duration={duration}
-        position={position}
-        bufferedPosition={bufferedPosition}
-        onChangeEnd={(ms) => void player.seekTo(ms / 1000)}
-      />
-    </View>
-  );
-}
-
 export default LmsCourse;
 
 const styles = StyleSheet.create({
@@ -423,45 +300,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   smallButtonText: { color: '#FFFFFF', fontSize: 14 },
-  chapter: { marginHorizontal: 12, marginTop: 10, borderRadius: 10, backgroundColor: '#F5F5F7', overflow: 'hidden' },
-  chapterHead: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14 },
-  chapterTitle: { fontSize: 14, fontWeight: 'bold', color: '#1B1B21' },
-  lessonRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-  },
-  lessonCurrent: { backgroundColor: '#EDE7F6' },
-  lessonText: { flex: 1, fontSize: 14, color: '#1B1B21' },
-  access: { fontSize: 12, color: COURSE_PURPLE },
   description: { paddingHorizontal: 16, paddingTop: 12 },
-  audioCard: {
-    margin: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    paddingBottom: 8,
-  },
-  fullScreen: {
-    position: 'absolute',
-    bottom: 4,
-    left: 4,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fab: {
     position: 'absolute',
     bottom: 20,
