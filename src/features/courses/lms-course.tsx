@@ -1,15 +1,6 @@
-import { useAudioPlayer } from 'expo-audio';
-import { useVideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { Endpoints, withId } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
-import { settings } from '../../config/settings';
-import { strictBool, strictObject } from '../../models/base/base-model';
-import type { CourseChapterSessionModel } from '../../models/general/course-chapter-session-model';
-import { CourseModel } from '../../models/general/course-model';
-import { readCourseWithChapters } from '../../models/general/course-with-chapters';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform/platform-provider';
@@ -17,145 +8,49 @@ import { CommentDialog } from '../../ui/components/comment-dialog';
 import { HtmlText } from '../../ui/components/html-text';
 import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../state/messages';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { CHIP_SELECTED, COURSE_PURPLE } from './course-colours';
-import { audioDescription, paybackAmount, playableKind, progressShare } from './lesson-kind';
+import { paybackAmount, progressShare } from './lesson-kind';
 import { ChapterList } from './chapter-list';
 import { LessonPlayer } from './lesson-player';
 import { ProgressRing } from './progress-ring';
+import { useLearningCourse } from './use-learning-course';
 
 type Tab = 'chapters' | 'description';
 const shown = (text: string) => (text === 'null' ? '' : text);
 
 /** The learning page of a course: the current lesson's player, progress, passed switch, chapters and comments. */
 export function LmsCourse({ identifier }: InAppPageProps) {
-  const request = useRequest();
   const navigator = useNavigator();
   const { urlOpener } = usePlatform();
-  const [loading, setLoading] = useState(true);
-  const [course, setCourse] = useState(CourseModel.empty);
-  const [currentSession, setCurrentSession] = useState<CourseChapterSessionModel>();
-  const [openChapterId, setOpenChapterId] = useState('0');
-  const [passed, setPassed] = useState(true);
-  const [settingPassed, setSettingPassed] = useState(false);
+  const {
+    load,
+    course,
+    currentSession,
+    openChapterId,
+    openChapter,
+    selectLesson,
+    passed,
+    settingPassed,
+    setSessionPassed,
+    videoPlayer,
+    audioPlayer,
+  } = useLearningCourse(identifier);
   const [tab, setTab] = useState<Tab>('chapters');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
-  const videoPlayer = useVideoPlayer(null);
-  const audioPlayer = useAudioPlayer(null);
-  // Answers about a lesson that is no longer on screen must not move the switch.
-  const currentId = useRef<string | undefined>(undefined);
 
-  const checkSessionPassed = useCallback(
-    (id: string) =>
-      request(
-        withId(Endpoints.checkPassed, id),
-        {},
-        {
-          token: true,
-          onSuccess: (data) => {
-            const answer = strictBool(data, 'passed');
-            if (currentId.current === id) setPassed(answer);
-          },
-          onFailure: () => undefined,
-        },
-      ),
-    [request],
-  );
-
-  const setSessionPassed = (id: string) => {
-    setSettingPassed(true);
-    request(
-      withId(Endpoints.setPassed, id),
-      {},
-      {
-        token: true,
-        onSuccess: (data) => {
-          const answer = strictBool(data, 'passed');
-          if (currentId.current === id) setPassed(answer);
-          setSettingPassed(false);
-        },
-        onFailure: () => setSettingPassed(false),
-      },
-    );
-  };
-
-  const startLesson = useCallback(
-    (lesson: CourseChapterSessionModel, owner: CourseModel) => {
-      const kind = playableKind(lesson);
-      const address = mediaAddress(lesson.file);
-      // The video view starts it once shown: on the web a player plays only into a view that is there.
-      if (kind === 'video') videoPlayer.replace(address);
-      if (kind === 'audio') {
-        // On the web a new source gets a new audio element at speed 1: the member's chosen speed carries over.
-        const speed = audioPlayer.playbackRate;
-        audioPlayer.replace(address);
-        if (audioPlayer.playbackRate !== speed) audioPlayer.setPlaybackRate(speed);
-        const { id: _id, ...metadata } = audioDescription(owner, lesson, settings().siteAddress);
-        audioPlayer.setActiveForLockScreen(true, metadata);
-        audioPlayer.play();
-      }
-    },
-    [audioPlayer, videoPlayer],
-  );
-
-  const makeCurrent = useCallback(
-    (lesson: CourseChapterSessionModel | undefined) => {
-      currentId.current = lesson?.id;
-      setCurrentSession(lesson);
-      // Asked at once, also for an audio lesson: the switch must be right while it plays.
-      if (lesson !== undefined) checkSessionPassed(lesson.id);
-    },
-    [checkSessionPassed],
-  );
-
-  useEffect(() => {
-    const getCourse = () => {
-      setLoading(true);
-      request(
-        withId(Endpoints.courseLms, identifier),
-        {},
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            const read = readCourseWithChapters(strictObject(data, 'course'));
-            setCourse(read);
-            // initFirstSession: a course without chapters or lessons has no current lesson, and no player.
-            const first = read.chapters[0]?.sessions[0];
-            setOpenChapterId(read.chapters[0]?.id ?? '0');
-            makeCurrent(first);
-            if (first !== undefined) startLesson(first, read);
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    };
-    getCourse();
-    // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request]);
-
-  const selectLesson = (lesson: CourseChapterSessionModel) => {
-    videoPlayer.pause();
-    audioPlayer.pause();
-    makeCurrent(lesson);
-    startLesson(lesson, course);
-  };
-
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
 
   const percentLabel = ` میزان پیشرفت : ${course.percent} ٪`;
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
         {currentSession !== undefined && (
           <LessonPlayer
             lesson={currentSession}
@@ -236,7 +131,7 @@ export function LmsCourse({ identifier }: InAppPageProps) {
             openChapterId={openChapterId}
             current={currentSession}
             bought={Boolean(course.is_bought)}
-            onOpen={setOpenChapterId}
+            onOpen={openChapter}
             onSelect={selectLesson}
           />
         ) : (
