@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } fr
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform/platform-provider';
-import { CommentDialog } from '../../ui/components/comment-dialog';
+import { useCommentDialog } from '../../ui/components/comment-dialog';
 import { HtmlText } from '../../ui/components/html-text';
 import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
@@ -41,9 +41,11 @@ export function LmsCourse({ identifier }: InAppPageProps) {
     audioPlayer,
   } = useLearningCourse(identifier);
   const [tab, setTab] = useState<Tab>('chapters');
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [commentText, setCommentText] = useState('');
 
+  const comments = useCommentDialog(
+    { type: 'course', id: wholeNumber(course.courseId) ?? identifier },
+    { title: 'ثبت نظر جدید', lines: 10 },
+  );
   if (load.status === 'loading') return <LoadingWidget />;
 
   const percentLabel = ` میزان پیشرفت : ${course.percent} ٪`;
@@ -149,21 +151,13 @@ export function LmsCourse({ identifier }: InAppPageProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="ثبت نظر"
-        onPress={() => setDialogOpen(true)}
+        onPress={() => comments.open()}
         style={styles.fab}
         testID="lms-comment"
       >
         <Icon name="comment" size={26} color="#FFFFFF" />
       </Pressable>
-      <CommentDialog
-        visible={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        item={{ type: 'course', id: wholeNumber(course.courseId) ?? identifier }}
-        text={commentText}
-        onChangeText={setCommentText}
-        title="ثبت نظر جدید"
-        lines={10}
-      />
+      {comments.dialog}
     </View>
   );
 }

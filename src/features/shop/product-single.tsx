@@ -7,7 +7,7 @@ import { UnreadableRecord } from '../../models/base/base-model';
 import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUtil, useCartState } from '../../state/cart';
-import { CommentDialog } from '../../ui/components/comment-dialog';
+import { useCommentDialog } from '../../ui/components/comment-dialog';
 import { wholeNumber } from '../../models/base/whole-number';
 import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { UserCommentsCardItem } from '../../ui/components/user-comments-card-item';
@@ -37,8 +37,10 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   const [product, setProduct] = useState(ProductModel.empty);
   const [currentId, setCurrentId] = useState(() => String(identifier));
   const [load, setLoad] = useState<Load>('loading');
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [commentText, setCommentText] = useState('');
+  const comments = useCommentDialog(
+    { type: 'product', id: wholeNumber(product.id) ?? 0 },
+    { title: 'ثبت نظر جدید', lines: 10 },
+  );
 
   const fetchProduct = useCallback(
     (id: string) =>
@@ -102,19 +104,11 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
           line="سوالی در رابطه با این محصول دارید ؟ یا پرسش های مطرح شده را مشاهده کنید"
         />
         <DescriptionLayout text={product.stripe_description ?? ''} />
-        <CommentsSection product={product} onWrite={() => setDialogOpen(true)} />
+        <CommentsSection product={product} onWrite={() => comments.open()} />
         <Suggestions products={product.recommendedProducts} onOpen={getProductSuggestion} />
       </ScrollView>
       <PurchaseButton count={cartUtil.getItemCount(product.id)} price={calculateDiscountedPrice(product)} onAdd={add} />
-      <CommentDialog
-        visible={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        item={{ type: 'product', id: wholeNumber(product.id) ?? 0 }}
-        text={commentText}
-        onChangeText={setCommentText}
-        title="ثبت نظر جدید"
-        lines={10}
-      />
+      {comments.dialog}
     </View>
   );
 }
