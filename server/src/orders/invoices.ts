@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { clockTime, jalaliDateTime } from '../content/service-time';
 import { Stock } from '../shop/stock';
 import type { Gateway } from './checkout';
 import { done, OrderMessages, refused, type Outcome } from './messages';
@@ -103,31 +104,11 @@ interface AttemptRow extends TransactionRow {
   invoice_open: number;
 }
 
-const tehranTime = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Asia/Tehran',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-const tehranDateTime = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Tehran',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** An attempt the invoice no longer waits for (paid, switched to the wallet, expired) is late, unless it paid it. */
 function stateOf(row: AttemptRow): GatewayAttempt['state'] {
   if (row.invoice_open === 1) return row.status === 'pending' ? 'open' : 'settled';
   return row.status === 'confirm' ? 'settled' : 'late';
 }
-
-/** Times are shown as sent: the service writes them in Tehran's time. */
-export const clockTime = (ms: number): string => tehranTime.format(ms);
-export const dateTime = (ms: number): string => tehranDateTime.format(ms).replace(',', '');
 
 /** Invoices once submitted: read, switched between the two payment methods, paid. */
 export class Invoices {
@@ -339,7 +320,7 @@ export class Invoices {
       tax: factor.tax,
       all_digital: factor.all_digital,
       track_code: factor.track_code,
-      created_at: dateTime(factor.created_at),
+      created_at: jalaliDateTime(factor.created_at),
       factor_items: this.selectItems.all(factor.id).map((item) => ({
         id: item.id,
         qty: item.qty,
@@ -352,7 +333,7 @@ export class Invoices {
         id: row.id,
         factor_id: row.factor_id,
         authority_code: row.authority_code,
-        time: dateTime(row.created_at),
+        time: jalaliDateTime(row.created_at),
         status: row.status,
         referenceId: row.reference_id,
         amount: row.amount,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { useNavigator } from '../../navigation/navigator';
@@ -10,6 +10,7 @@ import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { Switch } from '../../ui/kit/switch';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
@@ -73,18 +74,18 @@ export function LmsCourse({ identifier }: InAppPageProps) {
               <Text style={styles.progressText} nativeID="passed-label">
                 {' این جلسه را گذراندم '}
               </Text>
-              {settingPassed ? (
-                <ActivityIndicator color={COURSE_PURPLE} accessibilityLabel="در حال ثبت" testID="passed-spinner" />
-              ) : (
-                <Switch
-                  value={passed}
-                  onValueChange={() => setSessionPassed(currentSession.id)}
-                  accessibilityLabel="این جلسه را گذراندم"
-                  trackColor={{ true: '#B39DDB', false: '#BDBDBD' }}
-                  thumbColor={passed ? COURSE_PURPLE : '#F5F5F5'}
-                  testID="passed-switch"
-                />
-              )}
+              <Switch
+                value={passed}
+                onValueChange={() => setSessionPassed(currentSession.id)}
+                label="این جلسه را گذراندم"
+                trackColor={{ true: '#B39DDB', false: '#BDBDBD' }}
+                thumbColor={passed ? COURSE_PURPLE : '#F5F5F5'}
+                testID="passed-switch"
+                busy={settingPassed}
+                busyLabel="در حال ثبت"
+                spinnerColor={COURSE_PURPLE}
+                spinnerTestID="passed-spinner"
+              />
             </View>
           )}
         </View>

@@ -270,8 +270,11 @@ const styles = StyleSheet.create({
   firstCommentText: { color: '#FFFFFF', fontSize: 14 },
   suggestions: { backgroundColor: SHOP_BLUE, marginTop: 12, paddingTop: 14, paddingBottom: 8 },
   suggestionsTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16 },
+  // Large text puts the price under the button rather than past the window's edge.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: SHOP_BLUE,
@@ -286,10 +289,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: 48,
+    flexShrink: 1,
     paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
   },
-  addLabel: { fontSize: 14, color: SHOP_BLUE, fontWeight: 'bold' },
+  addLabel: { flexShrink: 1, fontSize: 14, color: SHOP_BLUE, fontWeight: 'bold' },
   barPrice: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -42,7 +42,8 @@ export type SpecialProductCardProps = {
 /** A product card of the special-offer band and of the product page's suggestions. */
 export function SpecialProductCard({ image, title, onPress, price, discount, discountType }: SpecialProductCardProps) {
   const { width, height } = useWindowDimensions();
-  const card = { width: width > 450 ? width / 4.2 : width / 2.5, height: height > 900 ? height / 3.2 : height / 3 };
+  // The height is the least: large text makes the card grow rather than cut its prices.
+  const card = { width: width > 450 ? width / 4.2 : width / 2.5, minHeight: height > 900 ? height / 3.2 : height / 3 };
   const picture = { width: width > 450 ? width / 3.5 : width / 2.5, height: height > 900 ? height / 6.2 : height / 5 };
   const badge = discountBadge(discount, discountType);
   const discounted = calculateDiscountedPrice(price, discount, discountType);
