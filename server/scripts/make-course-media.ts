@@ -1,6 +1,7 @@
 /**
- * Writes the course lessons' sample files into server/media/courses-media/: two short videos, a silent minute of
- * audio, a two-page worksheet and a diagram. No encoder is needed: run with `npx tsx server/scripts/make-course-media.ts`.
+ * Writes the course lessons' sample files into server/media/courses-media/: three short videos, a silent minute of
+ * audio, a two-page worksheet and a diagram, and under paid/ the files sold with their courses. No encoder is needed:
+ * run with `npx tsx server/scripts/make-course-media.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -77,6 +78,10 @@ const files: [string, Buffer][] = [
   [courseMedia.audio, writeSilentMp3(60)],
   [courseMedia.pdf, worksheet()],
   [courseMedia.picture, diagram()],
+  [courseMedia.paidVideo, video(4, [purple, navy, amber])],
+  [courseMedia.paidAudio, writeSilentMp3(60)],
+  [courseMedia.paidPdf, worksheet()],
+  [courseMedia.paidPicture, diagram()],
 ];
 
 for (const [relative, content] of files) {

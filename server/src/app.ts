@@ -11,6 +11,7 @@ import type { Settings } from './config/settings';
 import { liveSamplePath } from './db/seed-home';
 import { gatewayRoutes } from './gateway/gateway-routes';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors';
+import { MediaSigner } from './media/signed-media';
 import { securityHeaders } from './http/security-headers';
 import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
@@ -59,9 +60,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     settings,
     now,
     announceCode: options.announceCode ?? printCode,
+    mediaSigner: new MediaSigner(now),
     runtime: {
       checkVersion: settings.checkVersion,
-      live: { on: true, url: `${settings.siteAddress}/${liveSamplePath}` },
+      live: { on: true, url: liveSamplePath },
     },
   };
   const app = Fastify({ logger: options.logger ?? false, clientErrorHandler, frameworkErrors });

@@ -13,6 +13,11 @@ export const courseMedia = {
   audio: media('lesson.mp3'),
   pdf: media('worksheet.pdf'),
   picture: media('diagram.png'),
+  // Sold with their courses, so kept apart from the free lessons' files: served only at signed addresses.
+  paidVideo: media('paid/lesson.mp4'),
+  paidAudio: media('paid/lesson.mp3'),
+  paidPdf: media('paid/worksheet.pdf'),
+  paidPicture: media('paid/diagram.png'),
 } as const;
 
 /** The words on each page of the sample worksheet, one line a page. */
@@ -62,7 +67,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'جلسه دوم: برنامه هفتگی',
         description: null,
         fileType: 'MP3',
-        file: courseMedia.audio,
+        file: courseMedia.paidAudio,
         accessibility: 'paid',
         payback: { amount: 50000, text: 'پس از گذراندن این جلسه، مبلغ جبران را پرداخت کنید.' },
       }),
@@ -78,7 +83,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'کاربرگ اولویت بندی',
         description: '<p>کاربرگ را چاپ کنید و کارهای این هفته را در آن بنویسید.</p>',
         fileType: 'pdf',
-        file: courseMedia.pdf,
+        file: courseMedia.paidPdf,
         accessibility: 'paid',
         downloadable: true,
       }),
@@ -87,7 +92,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'ماتریس فوریت و اهمیت',
         description: '<p>هر کار را در یکی از چهار خانه ماتریس قرار دهید.</p>',
         fileType: 'png',
-        file: courseMedia.picture,
+        file: courseMedia.paidPicture,
         accessibility: 'paid',
       }),
     ],
@@ -110,7 +115,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'واژگان سفر',
         description: null,
         fileType: 'audio',
-        file: courseMedia.audio,
+        file: courseMedia.paidAudio,
         accessibility: 'paid',
       }),
     ],
@@ -173,7 +178,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'گفت و گو نویسی',
         description: null,
         fileType: 'video',
-        file: courseMedia.video,
+        file: courseMedia.paidVideo,
         accessibility: 'paid',
       }),
     ],
@@ -188,7 +193,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'نور طبیعی',
         description: null,
         fileType: 'jpg',
-        file: courseMedia.picture,
+        file: courseMedia.paidPicture,
         accessibility: 'paid',
       }),
     ],
@@ -303,7 +308,7 @@ export function fillCatalogue(db: Database, total: number, now: number): void {
     `INSERT INTO courses (id, title, category_id, teacher_name, description, pic, thumbnail, image_cover, duration,
        session_count, created_at)
      VALUES (@id, @title, @categoryId, 'مدرس آکادمی', '<p>دوره ساخته شده برای سنجش فهرست.</p>', @pic, @pic, @pic,
-       '۲', 6, @createdAt)`,
+       '2', 6, @createdAt)`,
   );
   db.transaction(() => {
     for (let index = 0; index < total - counts.count; index += 1) {

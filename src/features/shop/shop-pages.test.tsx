@@ -289,12 +289,12 @@ describe('favourites', () => {
     ]);
   });
 
-  it('shows the message over an empty grid after a failed read', async () => {
+  it('shows the message and a retry over an empty grid after a failed read', async () => {
     fakeService({ [Endpoints.favorites]: { message: 'خطای سرور' } });
     await openPage(FavoriteProductsPage);
 
     expect(messages).toHaveBeenCalledWith('خطای سرور', { type: 'error' });
     expect(screen.getByTestId('favorite-products-page')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['تلاش مجدد']);
   });
 });

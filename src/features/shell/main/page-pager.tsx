@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChangePage, InAppPages } from '../../../navigation/in-app-page';
+import { PageShownContext, type ChangePage, type InAppPages } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { identifierOf, type MainPageState } from './page-state';
@@ -27,9 +27,11 @@ export function PagePager({ pages, state, changePage, userProfile }: Props) {
         return (
           <View key={type} style={shown ? styles.page : styles.hidden} testID={shown ? `page-${type}` : `kept-${type}`}>
             {/* Pages that are loaded on demand show the loading view until their code arrives. */}
-            <Suspense fallback={<LoadingWidget />}>
-              <Page changePage={changePage} identifier={identifierOf(state, type)} userProfile={userProfile} />
-            </Suspense>
+            <PageShownContext.Provider value={shown}>
+              <Suspense fallback={<LoadingWidget />}>
+                <Page changePage={changePage} identifier={identifierOf(state, type)} userProfile={userProfile} />
+              </Suspense>
+            </PageShownContext.Provider>
           </View>
         );
       })}
