@@ -95,6 +95,7 @@ function Avatar({ path }: { path: string }) {
           contentFit="fill"
           style={styles.picture}
           onError={() => setFailed(true)}
+          accessibilityLabel="تصویر کاربر"
           accessibilityIgnoresInvertColors
         />
       )}
