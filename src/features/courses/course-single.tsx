@@ -13,7 +13,7 @@ import { readCourseWithChapters } from '../../models/general/course-with-chapter
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { CommentDialog } from '../../ui/components/comment-dialog';
 import { HtmlText } from '../../ui/components/html-text';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';

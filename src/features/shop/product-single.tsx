@@ -8,7 +8,7 @@ import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUtil, useCartState } from '../../state/cart';
 import { CommentDialog } from '../../ui/components/comment-dialog';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { UserCommentsCardItem } from '../../ui/components/user-comments-card-item';
 import { PriceFormat } from '../../ui/kit/format';

@@ -1,3 +1,4 @@
+import { wholeNumber } from '../../models/base/whole-number';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DecorativeImage } from './decorative-image';
@@ -5,7 +6,6 @@ import { DecorativeImage } from './decorative-image';
 import { PriceFormat } from '../kit/format';
 import { Text } from '../kit/text';
 
-const WHOLE = /^\d{1,15}$/;
 const grouped = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3})+$)/g, ',');
 
 /**
@@ -13,11 +13,12 @@ const grouped = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3
  * A price or discount that is no whole number, or a discount larger than the price, shows "-".
  */
 export function calculateDiscountedPrice(price: string, discount: string, discountType: string): string {
-  if (!WHOLE.test(price)) return '-';
-  if (discountType !== 'fixed' && discountType !== 'percent') return String(Number(price));
-  if (!WHOLE.test(discount)) return '-';
-  const amount = Number(price);
-  const result = discountType === 'fixed' ? amount - Number(discount) : amount - (amount * Number(discount)) / 100;
+  const amount = wholeNumber(price);
+  if (amount === null) return '-';
+  if (discountType !== 'fixed' && discountType !== 'percent') return String(amount);
+  const off = wholeNumber(discount);
+  if (off === null) return '-';
+  const result = discountType === 'fixed' ? amount - off : amount - (amount * off) / 100;
   return result < 0 ? '-' : grouped(result);
 }
 
