@@ -17,10 +17,10 @@ function seeded(seed: number): () => number {
 
 /**
  * Once `start()` is called, three requests in ten (of the API, media and script chunks alike), and the first request
- * for each path in `dropFirst`, end as if the connection dropped; every uncaught error of the page is kept.
+ * for each path that `dropFirst` picks, end as if the connection dropped; every uncaught error of the page is kept.
  */
-async function flakyConnection(page: Page, seed: number, dropFirst: string[] = []) {
-  const toDrop = new Set(dropFirst);
+async function flakyConnection(page: Page, seed: number, dropFirst: (path: string) => boolean = () => false) {
+  const dropped = new Set<string>();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const random = seeded(seed);
@@ -30,7 +30,9 @@ async function flakyConnection(page: Page, seed: number, dropFirst: string[] = [
   await page.route('**/*', (route) => {
     const path = new URL(route.request().url()).pathname;
     if (on) asked.push(path);
-    if (on && (toDrop.delete(path) || random() < 0.3)) {
+    const first = dropFirst(path) && !dropped.has(path);
+    if (on && (first || random() < 0.3)) {
+      dropped.add(path);
       aborted.push(path);
       return route.abort('failed');
     }
@@ -62,7 +64,7 @@ test('signing in while three requests in ten drop: connection messages, then the
 }) => {
   test.setTimeout(120_000);
   await page.clock.install();
-  const connection = await flakyConnection(page, 3, ['/api/v1/auth/login']);
+  const connection = await flakyConnection(page, 3, (path) => path === '/api/v1/auth/login');
   await page.goto('/');
   for (const [intro, link] of [
     [1, 'بعدی'],
@@ -124,8 +126,8 @@ test('the learning player while three requests in ten drop: no uncaught error fr
 }) => {
   test.setTimeout(120_000);
   await startSignedIn(page, await demoMemberToken(request));
-  const media = ['/media/courses-media/lesson.mp4', '/media/courses-media/lesson.mp3'];
-  const connection = await flakyConnection(page, 7, media);
+  const lessonFile = (path: string) => /\/courses-media\/.*\.(mp3|mp4)$/.test(path);
+  const connection = await flakyConnection(page, 7, lessonFile);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('دوره ها', { exact: true }).tap();
@@ -140,6 +142,9 @@ test('the learning player while three requests in ten drop: no uncaught error fr
     await page.waitForTimeout(1000);
   }
 
-  expect(connection.aborted).toEqual(expect.arrayContaining(media));
+  const droppedFiles = connection.aborted.filter(lessonFile);
+  expect(droppedFiles.some((path) => path.endsWith('.mp3')) && droppedFiles.some((path) => path.endsWith('.mp4'))).toBe(
+    true,
+  );
   expect(connection.errors).toEqual([]);
 });
