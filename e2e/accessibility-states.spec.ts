@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { demoMemberToken, expect, expectAccessible, expectTapArea, settle, startSignedIn, test } from './fixtures';
@@ -113,5 +114,42 @@ test.describe('tap areas', () => {
       await expect(passed).toHaveAttribute('aria-busy', 'false');
       await expect(passed).toBeFocused();
     }
+  });
+});
+
+test.describe('names and the story player', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, await demoMemberToken(request));
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-page')).toBeVisible({ timeout: 20_000 });
+  });
+
+  /** axe's check that a control's name holds the text it shows (not in axe's default set). */
+  const namesMatchShownText = async (page: Page, selector: string) =>
+    (
+      await new AxeBuilder({ page }).include(selector).withRules(['label-content-name-mismatch']).analyze()
+    ).violations.flatMap((violation) => violation.nodes.map((node) => node.html.slice(0, 160)));
+
+  test('the special-offer cards and the like buttons are named by what they show', async ({ page }) => {
+    await page.getByTestId('tab-1').tap();
+    await expect(page.getByTestId('special-product-card').first()).toBeVisible();
+    await expect(page.getByTestId('special-product-card').first()).toHaveAccessibleName(/^\S.* تومان/);
+    expect(await namesMatchShownText(page, '[data-testid="special-product-card"]')).toEqual([]);
+
+    await page.getByRole('tab', { name: 'داستان من' }).tap();
+    await page.getByRole('button', { name: 'داستان تسمیرای ها' }).tap();
+    const like = page.getByTestId('like-4');
+    await expect(like).toHaveAccessibleName(`${await page.getByTestId('likes-4').innerText()} لایک`);
+    expect(await namesMatchShownText(page, '[data-testid^="like-"]')).toEqual([]);
+  });
+
+  test('the story player takes the focus, passes axe, and Escape closes it', async ({ page }) => {
+    await page.getByRole('button', { name: 'نمایش داستان معرفی آکادمی', exact: true }).tap();
+    const view = page.getByTestId('story-view');
+    await expect(view.getByRole('button', { name: 'بستن داستان' })).toBeFocused();
+    await expectAccessible(page, 'the story player');
+    await page.keyboard.press('Escape');
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
   });
 });

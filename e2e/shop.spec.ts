@@ -76,7 +76,7 @@ test.describe('shop', () => {
     await expect(page.getByRole('heading', { name: NOTEBOOK })).toBeVisible();
     await page
       .getByTestId('suggestions')
-      .getByRole('button', { name: new RegExp(`^${CALENDAR} `) })
+      .getByRole('button', { name: new RegExp(`^${CALENDAR}`) })
       .tap();
     await expect(page.getByRole('heading', { name: CALENDAR })).toBeVisible();
     await expect(page.getByText('افزودن به سبد خرید (2)')).toBeVisible();

@@ -130,7 +130,15 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   fill: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    // Only the dimmed page lets taps through while the sheet leaves: a second tap on one of its buttons must not
+    // land on whatever lies beneath the panel.
+    pointerEvents: 'auto',
+  },
   content: { paddingTop: 16, paddingHorizontal: 16 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#1B1B21', marginBottom: 16 },
 });

@@ -97,6 +97,7 @@ function Avatar({ path }: { path: string }) {
           contentFit="fill"
           style={styles.picture}
           onError={() => setFailed(true)}
+          accessibilityLabel="تصویر کاربر"
           accessibilityIgnoresInvertColors
         />
       )}
