@@ -77,7 +77,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(fastifyRateLimit, { global: false });
 
   void app.register(envelopePlugin);
-  void app.register(dbPlugin, { dbPath: settings.dbPath, now, benchCatalogueCourses: settings.benchCatalogueCourses });
+  void app.register(dbPlugin, {
+    dbPath: settings.dbPath,
+    now,
+    benchCatalogueCourses: settings.benchCatalogueCourses,
+    benchMemberOrders: settings.benchMemberOrders,
+  });
   void app.register(sessionsPlugin, { now, lifetime: settings.sessions });
   void app.register(housekeepingPlugin, {
     now,

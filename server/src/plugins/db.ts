@@ -7,6 +7,7 @@ import fastifyPlugin from 'fastify-plugin';
 import { migrate } from '../db/migrate';
 import { seed } from '../db/seed';
 import { fillCatalogue } from '../db/seed-courses';
+import { fillHistory } from '../db/seed-history';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -20,10 +21,12 @@ export interface DbOptions extends Record<string, unknown> {
   now: () => number;
   /** Bench only: generated courses fill a fresh catalogue up to this many. */
   benchCatalogueCourses?: number;
+  /** Bench only: copies of the seeded orders fill the demo member's fresh history up to this many. */
+  benchMemberOrders?: number;
 }
 
 export const dbPlugin = fastifyPlugin<DbOptions>(
-  async (app, { dbPath, now, benchCatalogueCourses = 0 }) => {
+  async (app, { dbPath, now, benchCatalogueCourses = 0, benchMemberOrders = 0 }) => {
     if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
     const db = new Database(dbPath);
     if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
@@ -33,6 +36,7 @@ export const dbPlugin = fastifyPlugin<DbOptions>(
     const { wasEmpty } = migrate(db, now());
     if (wasEmpty) seed(db, now());
     if (wasEmpty && benchCatalogueCourses > 0) fillCatalogue(db, benchCatalogueCourses, now());
+    if (wasEmpty && benchMemberOrders > 0) fillHistory(db, benchMemberOrders, now());
 
     app.decorate('db', db);
     app.addHook('onClose', async () => {
