@@ -85,7 +85,9 @@ async function startBareRoute(port: number, manifest: string): Promise<ChildProc
  * Each list route of the development service under load, beside a bare Fastify route that sends the same bytes
  * from memory: throughput as a share of the bare route's, and the latency every member would feel.
  */
-export async function measureServiceThroughput(): Promise<ServiceThroughputFigures> {
+export async function measureServiceThroughput(
+  routes: readonly (typeof SERVICE_ROUTES)[number][] = SERVICE_ROUTES,
+): Promise<ServiceThroughputFigures> {
   const workDir = mkdtempSync(path.join(tmpdir(), 'service-throughput-'));
   const service = await startDevService(workDir, freePort(), {
     DB_PATH: path.join(workDir, 'service.db'),
@@ -95,7 +97,7 @@ export async function measureServiceThroughput(): Promise<ServiceThroughputFigur
   try {
     const token = await demoMemberToken(service.baseUrl);
     const body = '';
-    const targets = SERVICE_ROUTES.map((route) => ({
+    const targets = routes.map((route) => ({
       name: route.name,
       target: { url: `${service.baseUrl}${route.path}`, headers: requestHeaders(token, body), body },
     }));
@@ -117,7 +119,7 @@ export async function measureServiceThroughput(): Promise<ServiceThroughputFigur
     const barePort = freePort();
     bare = await startBareRoute(barePort, manifest);
 
-    const routes: RouteThroughput[] = [];
+    const figures: RouteThroughput[] = [];
     for (const [index, { name, target }] of targets.entries()) {
       const bareTarget = { ...target, url: `http://127.0.0.1:${barePort}/bare/${name}` };
       const plan = { connections: CONNECTIONS, workers: LOAD_WORKERS };
@@ -126,7 +128,7 @@ export async function measureServiceThroughput(): Promise<ServiceThroughputFigur
       await generateLoad(bareTarget, { ...plan, durationMs: WARM_UP_MS });
       const bareFigures = await generateLoad(bareTarget, { ...plan, durationMs: DURATION_MS });
       const answer = answers[index]!;
-      routes.push({
+      figures.push({
         name,
         bytesPerAnswer: answer.bytes,
         contentEncoding: answer.contentEncoding,
@@ -134,7 +136,7 @@ export async function measureServiceThroughput(): Promise<ServiceThroughputFigur
         bare: bareFigures,
       });
     }
-    return { memberOrders: MEMBER_ORDERS, durationMs: DURATION_MS, routes };
+    return { memberOrders: MEMBER_ORDERS, durationMs: DURATION_MS, routes: figures };
   } finally {
     if (bare?.pid !== undefined && bare.exitCode === null) process.kill(-bare.pid, 'SIGTERM');
     await service.stop();
@@ -176,8 +178,11 @@ export function serviceThroughputVerdicts({ routes }: ServiceThroughputFigures):
   ]);
 }
 
+// Run alone, it measures the routes named on the command line (all of them when none is named).
 if (require.main === module) {
-  void measureServiceThroughput().then((figures) => {
+  const named = process.argv.slice(2);
+  const routes = SERVICE_ROUTES.filter((route) => named.length === 0 || named.includes(route.name));
+  void measureServiceThroughput(routes).then((figures) => {
     console.log(serviceThroughputLines(figures).join('\n'));
     for (const verdict of serviceThroughputVerdicts(figures)) {
       console.log(`${verdict.pass ? 'PASS' : 'OVER'}  ${verdict.budget}: ${verdict.detail}`);

@@ -117,9 +117,30 @@ const tehranDateTime = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
+const minuteMs = 60_000;
+const rememberedMinutes = 50_000;
+
+/**
+ * Both texts change only from one minute to the next, and Intl's formatting took half of an order list's time
+ * (two texts per invoice and per transaction): each minute is formatted once.
+ */
+function byMinute(format: (ms: number) => string): (ms: number) => string {
+  const texts = new Map<number, string>();
+  return (ms) => {
+    const minute = Math.floor(ms / minuteMs);
+    let text = texts.get(minute);
+    if (text === undefined) {
+      if (texts.size >= rememberedMinutes) texts.clear();
+      text = format(minute * minuteMs);
+      texts.set(minute, text);
+    }
+    return text;
+  };
+}
+
 /** Times are shown as sent: the service writes them in Tehran's time. */
-export const clockTime = (ms: number): string => tehranTime.format(ms);
-export const dateTime = (ms: number): string => tehranDateTime.format(ms).replace(',', '');
+export const clockTime = byMinute((ms) => tehranTime.format(ms));
+export const dateTime = byMinute((ms) => tehranDateTime.format(ms).replace(',', ''));
 
 /** Invoices once submitted: read, switched between the two payment methods, paid. */
 export class Invoices {

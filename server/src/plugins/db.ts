@@ -25,10 +25,28 @@ export interface DbOptions extends Record<string, unknown> {
   benchMemberOrders?: number;
 }
 
+/**
+ * The modules prepare a statement where they run it; compiling the same SQL again on every request took more of a
+ * dashboard answer than running it. Each SQL text is prepared once (the texts come from a small fixed set).
+ */
+function preparedOnce(db: Database.Database): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (statement === undefined) {
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Database.Database['prepare'];
+}
+
 export const dbPlugin = fastifyPlugin<DbOptions>(
   async (app, { dbPath, now, benchCatalogueCourses = 0, benchMemberOrders = 0 }) => {
     if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
     const db = new Database(dbPath);
+    preparedOnce(db);
     if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
