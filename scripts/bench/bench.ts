@@ -18,6 +18,12 @@ import { COLD_STARTS, measureApp, type BuiltApp } from './measure-app';
 import { attempt } from './outcome';
 import { helloWorldRoot, repoRoot, resultsFile } from './paths';
 import { budgetVerdicts, firstLoadLimit, renderReport } from './report';
+import {
+  CONNECTIONS,
+  measureServiceThroughput,
+  serviceThroughputLines,
+  serviceThroughputVerdicts,
+} from './service-throughput';
 import { measureShopDashboard, SHOP_RUNS } from './shop-dashboard';
 import { measureSignInToHome, SIGN_IN_RUNS } from './sign-in-to-home';
 
@@ -109,10 +115,13 @@ async function main(): Promise<void> {
 
     progress('timing the request helper on a 1 MB envelope');
     const envelope = await attempt(async () => measureEnvelopeParse());
+    progress(`loading the service's list routes and a bare route with ${CONNECTIONS} connections`);
+    const service = await attempt(() => measureServiceThroughput());
 
     const verdicts = [
       ...budgetVerdicts(productFigures, helloFigures, mainPage),
       ...(coursesCatalogue.ok ? coursesCatalogueVerdicts(coursesCatalogue.value) : []),
+      ...(service.ok ? serviceThroughputVerdicts(service.value) : []),
     ];
     const firstLoadOver = productFigures.firstLoad.gzip > firstLoadLimit(helloFigures);
     const firstChunk = firstLoadOver ? await attempt(() => firstChunkComposition(workDir, productUrl)) : undefined;
@@ -128,10 +137,16 @@ async function main(): Promise<void> {
       cartPage,
       signInToHome,
       coursesCatalogue,
+      service,
       verdicts,
       firstChunk,
     };
     console.log(renderReport(report));
+    console.log(
+      ['', ...(service.ok ? serviceThroughputLines(service.value) : [`Service: unavailable: ${service.reason}`])].join(
+        '\n',
+      ),
+    );
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), ...report }, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);

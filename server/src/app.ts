@@ -1,7 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -11,7 +10,7 @@ import type { Settings } from './config/settings';
 import { liveSamplePath } from './db/seed-home';
 import { gatewayRoutes } from './gateway/gateway-routes';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors';
-import { securityHeaders } from './http/security-headers';
+import { securityHeadersPlugin } from './http/security-headers';
 import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
 import { housekeepingPlugin } from './plugins/housekeeping';
@@ -66,7 +65,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   };
   const app = Fastify({ logger: options.logger ?? false, clientErrorHandler, frameworkErrors });
 
-  void app.register(fastifyHelmet, securityHeaders(settings.siteAddress, servedPages(settings.webRoot)));
+  void app.register(securityHeadersPlugin, { siteAddress: settings.siteAddress, pages: servedPages(settings.webRoot) });
   void app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   void app.register(fastifyCors, { origin: devOrigins, methods: ['GET', 'HEAD', 'POST'] });
   void app.register(fastifyFormbody, { bodyLimit: formBodyLimit });
