@@ -50,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-video',
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
     [
       'expo-image-picker',

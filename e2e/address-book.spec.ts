@@ -62,7 +62,15 @@ test('the address book adds an address through the sheet and deletes it after it
   // The sheet opens again with the typed texts kept and both lists back at their first entries.
   await book.getByRole('button', { name: 'افزودن آدرس جدید' }).tap();
   await expect(sheet.getByTestId('address-street')).toHaveValue('بلوار زند، کوچه ۵');
-  await expect(sheet.getByLabel('استان', { exact: true })).toHaveValue('-1');
+  for (const [label, first] of [
+    ['استان', 'استان  را انتخاب کنید'],
+    ['شهر', 'شهر  را انتخاب کنید'],
+  ] as const) {
+    const list = sheet.getByLabel(label, { exact: true });
+    await expect(list).toHaveValue('-1');
+    expect(await list.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent)).toBe(first);
+  }
+  await page.screenshot({ path: test.info().outputPath('address-sheet-after-save.png') });
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 

@@ -75,15 +75,20 @@ test.describe('member stories and giving', () => {
     const count = page.getByTestId('likes-4');
     await expect(count).toHaveText('0');
     const liked = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/user-story/like'));
+    await expect(page.getByTestId('like-4')).toHaveAttribute('aria-pressed', 'false');
     await page.getByTestId('like-4').tap();
     await expect(count).toHaveText('1');
+    await expect(page.getByTestId('like-4')).toHaveAccessibleName('1 لایک');
+    await expect(page.getByTestId('like-4')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'a liked story');
     expect(((await (await liked).json()) as { data: { liked: boolean } }).data.liked).toBe(true);
 
     const unliked = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/user-story/like'));
     await page.getByTestId('like-4').tap();
     await expect(count).toHaveText('0');
     expect(((await (await unliked).json()) as { data: { liked: boolean } }).data.liked).toBe(false);
-    await expect(page.getByTestId('like-4')).toHaveAccessibleName('لایک کردن');
+    await expect(page.getByTestId('like-4')).toHaveAccessibleName('0 لایک');
+    await expect(page.getByTestId('like-4')).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('a new story is sent with the show-name choice and the member is back on the list', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { worksheetCaptions } from '../server/src/db/seed-courses';
 import { demoMemberToken, expect, expectAccessible, settle, startSignedIn, test } from './fixtures';
 
 const CATALOGUE = 'دوره های آکادمی تسمیرا';
@@ -179,10 +180,28 @@ test.describe('courses', () => {
     expect(((await (await answer).json()) as { data: { passed: boolean } }).data.passed).toBe(true);
     await expect(page.getByRole('switch', { name: 'این جلسه را گذراندم' })).toBeChecked();
 
+    const fontWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('standardFontDataUrl')) fontWarnings.push(message.text());
+    });
+    const font = page.waitForResponse((response) => response.url().includes('/pdfjs/standard_fonts/'));
     await page.getByRole('button', { name: 'فصل دوم: ابزارها' }).tap();
     await page.getByTestId('lesson-103').tap();
     await expect(page.getByTestId('lesson-pdf')).toBeVisible();
     await expect.poll(() => playing(page, 'audio')).toBe(0);
+    // The sample's Helvetica is drawn from the font the app serves, left to right inside the right-to-left screen,
+    // and its words are read back from each page.
+    expect((await font).status()).toBe(200);
+    const canvases = page.getByTestId('lesson-pdf').locator('canvas');
+    await expect(canvases).toHaveCount(worksheetCaptions.length);
+    expect(await canvases.evaluateAll((all) => all.map((canvas) => getComputedStyle(canvas).direction))).toEqual(
+      worksheetCaptions.map(() => 'ltr'),
+    );
+    const words = page.getByTestId('lesson-pdf').locator('.textLayer');
+    await expect
+      .poll(() => words.evaluateAll((layers) => layers.map((layer) => layer.textContent?.replace(/\s+/g, ' ').trim())))
+      .toEqual([...worksheetCaptions]);
+    expect(fontWarnings).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('pdf-lesson.png') });
     await page.getByRole('button', { name: 'نمایش تمام صفحه' }).tap();
     await expect(page.getByTestId('pdf-viewer')).toBeVisible();

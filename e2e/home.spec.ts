@@ -13,10 +13,9 @@ const dashboardRequests = (page: Page): string[] => {
   return sent;
 };
 
-async function setLive(page: Page, status: '0' | '1', baseURL: string) {
-  const answer = await page.request.post('/__dev/settings', {
-    form: { live_status: status, live_url: `${baseURL}${LIVE_SAMPLE}` },
-  });
+/** Switches the broadcast, leaving its address to the service: the sample, under the origin the app asks at. */
+async function setLive(page: Page, status: '0' | '1') {
+  const answer = await page.request.post('/__dev/settings', { form: { live_status: status } });
   expect(answer.ok()).toBeTruthy();
 }
 
@@ -52,12 +51,12 @@ const currentBarWidth = (page: Page) =>
   page.getByTestId('story-bar-current').evaluate((bar) => bar.getBoundingClientRect().width);
 
 test.describe('home', () => {
-  test.beforeEach(async ({ page, request, baseURL }) => {
-    await setLive(page, '1', baseURL!);
+  test.beforeEach(async ({ page, request }) => {
+    await setLive(page, '1');
     await startSignedIn(page, await demoMemberToken(request));
   });
 
-  test.afterEach(async ({ page, baseURL }) => setLive(page, '1', baseURL!));
+  test.afterEach(async ({ page }) => setLive(page, '1'));
 
   test('shows the seeded sections, in order, with their cards', async ({ page }) => {
     await openHome(page);
@@ -142,6 +141,8 @@ test.describe('home', () => {
   });
 
   test('the live button plays the broadcast while it is on, and is gone once it is off', async ({ page, baseURL }) => {
+    // The service runs on a port of the run's own: the broadcast's address must follow it.
+    expect(new URL(baseURL!).port).not.toBe('8080');
     await openHome(page);
     await page.getByRole('button', { name: 'پخش زنده' }).tap();
     const live = page.getByTestId('live-player-page');
@@ -155,7 +156,7 @@ test.describe('home', () => {
     await live.getByRole('button', { name: 'بازگشت' }).tap();
     await expect(live).toHaveCount(0);
 
-    await setLive(page, '0', baseURL!);
+    await setLive(page, '0');
     await openHome(page);
     await expect(page.getByRole('button', { name: 'نمایش داستان معرفی آکادمی', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'پخش زنده' })).toHaveCount(0);

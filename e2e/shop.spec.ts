@@ -58,7 +58,10 @@ test.describe('shop', () => {
     await openShop(page);
     await page.getByTestId('product-row-1').getByRole('button', { name: NOTEBOOK, exact: true }).tap();
     await expect(page.getByRole('heading', { name: NOTEBOOK })).toBeVisible();
-    await page.getByTestId('suggestions').getByRole('button', { name: CALENDAR, exact: true }).tap();
+    await page
+      .getByTestId('suggestions')
+      .getByRole('button', { name: new RegExp(`^${CALENDAR} `) })
+      .tap();
     await expect(page.getByRole('heading', { name: CALENDAR })).toBeVisible();
     await expect(page.getByText('افزودن به سبد خرید (2)')).toBeVisible();
   });

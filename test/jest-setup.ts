@@ -49,3 +49,10 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: async () => undefined,
   };
 });
+// The native PDF view is missing under Jest: a plain view carrying the same props, so tests see what it is given
+// and can fire the load and error events it reports.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'pdf-document' }) };
+});

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../src/api/picked-file';
+import type { PickedFile } from '../src/platform/picked-file';
 import type { AppLinks } from '../src/platform/app-links';
 import type { Connectivity, ConnectionType } from '../src/platform/connectivity-types';
 import {

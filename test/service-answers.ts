@@ -1,7 +1,7 @@
 import { JSON_UTF8, type StubAnswer } from './fake-service';
 import { memoryStore } from './memory-token-store';
 import { setTokenBackend } from '../src/state/token-store';
-import { UiUtil } from '../src/ui/kit/snack-bar';
+import { UiUtil } from '../src/state/messages';
 
 /** A request-helper answer: the envelope with "success" true and this data. */
 export function okAnswer(data: unknown): StubAnswer {

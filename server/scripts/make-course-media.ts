@@ -1,11 +1,12 @@
 /**
- * Writes the course lessons' sample files into server/media/courses-media/: two short videos, a silent minute of
- * audio, a two-page worksheet and a diagram. No encoder is needed: run with `npx tsx server/scripts/make-course-media.ts`.
+ * Writes the course lessons' sample files into server/media/courses-media/: three short videos, a silent minute of
+ * audio, a two-page worksheet and a diagram, and under paid/ the files sold with their courses. No encoder is needed:
+ * run with `npx tsx server/scripts/make-course-media.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { courseMedia } from '../src/db/seed-courses';
+import { courseMedia, worksheetCaptions } from '../src/db/seed-courses';
 import { serverRoot } from '../src/paths';
 import { encodeRgbPng, type Rgb } from '../../scripts/artwork/png-codec';
 import { rgbToYuv, writePcmMp4 } from './pcm-mp4';
@@ -56,11 +57,11 @@ function worksheet(): Buffer {
   const rows = [0, 1, 2, 3, 4].map((row) => ({ x: 40, y: 420 - row * 70, width: 340, height: 50, rgb: share(light) }));
   return writePdf([
     {
-      caption: 'Tesmira Academy - Worksheet 1',
+      caption: worksheetCaptions[0],
       boxes: [{ x: 0, y: 555, width: 420, height: 40, rgb: share(purple) }, ...rows],
     },
     {
-      caption: 'Tesmira Academy - Worksheet 2',
+      caption: worksheetCaptions[1],
       boxes: [
         { x: 40, y: 290, width: 165, height: 165, rgb: share(teal) },
         { x: 215, y: 290, width: 165, height: 165, rgb: share(amber) },
@@ -77,6 +78,10 @@ const files: [string, Buffer][] = [
   [courseMedia.audio, writeSilentMp3(60)],
   [courseMedia.pdf, worksheet()],
   [courseMedia.picture, diagram()],
+  [courseMedia.paidVideo, video(4, [purple, navy, amber])],
+  [courseMedia.paidAudio, writeSilentMp3(60)],
+  [courseMedia.paidPdf, worksheet()],
+  [courseMedia.paidPicture, diagram()],
 ];
 
 for (const [relative, content] of files) {

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { blogPicturePaths } from '../src/db/seed-blog';
-import { seedPicturePaths } from '../src/db/seed-catalogue';
+import { demoMember, seedPicturePaths } from '../src/db/seed-catalogue';
 import { serverRoot } from '../src/paths';
 import { encodeRgbPng, type Rgb } from '../../scripts/artwork/png-codec';
 
@@ -46,9 +46,28 @@ function picture(name: string): Buffer {
   });
 }
 
-for (const relative of [...seedPicturePaths(), ...blogPicturePaths()]) {
+/** A member's picture: a head and shoulders in the house colours, a light ring round the head. */
+function memberPicture(): Buffer {
+  const [background, figure, ring] = [palette[3]!, palette[0]!, mix(palette[3]!, [255, 255, 255], 0.55)];
+  const head = { x: size / 2, y: size * 0.4, r: size * 0.17 };
+  const shoulders = { x: size / 2, y: size * 0.98, rx: size * 0.34, ry: size * 0.34 };
+  return encodeRgbPng(size, size, (x, y) => {
+    const fromHead = Math.hypot(x - head.x, y - head.y);
+    if (fromHead < head.r) return mix(figure, palette[2]!, (y - head.y + head.r) / (4 * head.r));
+    if (fromHead < head.r + size * 0.02) return ring;
+    if (((x - shoulders.x) / shoulders.rx) ** 2 + ((y - shoulders.y) / shoulders.ry) ** 2 < 1) return figure;
+    return mix(background, palette[1]!, y / size);
+  });
+}
+
+const pictures: [string, Buffer][] = [
+  ...[...seedPicturePaths(), ...blogPicturePaths()].map((relative): [string, Buffer] => [relative, picture(relative)]),
+  [demoMember.avatar, memberPicture()],
+];
+
+for (const [relative, content] of pictures) {
   const file = path.join(serverRoot, relative);
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, picture(relative));
+  writeFileSync(file, content);
   console.log(`wrote ${path.relative(serverRoot, file)}`);
 }

@@ -11,6 +11,7 @@ import { liveSamplePath } from './db/seed-home';
 import { gatewayRoutes } from './gateway/gateway-routes';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors';
 import { securityHeadersPlugin } from './http/security-headers';
+import { MediaSigner } from './media/signed-media';
 import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
 import { housekeepingPlugin } from './plugins/housekeeping';
@@ -58,9 +59,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     settings,
     now,
     announceCode: options.announceCode ?? printCode,
+    mediaSigner: new MediaSigner(now),
     runtime: {
       checkVersion: settings.checkVersion,
-      live: { on: true, url: `${settings.siteAddress}/${liveSamplePath}` },
+      live: { on: true, url: liveSamplePath },
     },
   };
   const app = Fastify({ logger: options.logger ?? false, clientErrorHandler, frameworkErrors });

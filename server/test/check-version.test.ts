@@ -32,7 +32,7 @@ describe('check-version', () => {
         success: true,
         message: '',
         status: 1,
-        data: { latest_version: latest, url: 'http://127.0.0.1:8080/download', up_to_date: upToDate, force },
+        data: { latest_version: latest, url: 'http://localhost:80/download', up_to_date: upToDate, force },
       });
     });
   }

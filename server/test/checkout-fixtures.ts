@@ -22,3 +22,35 @@ export async function racingPosts(
     ),
   );
 }
+
+export interface Envelope<T> {
+  success: boolean;
+  message: string;
+  data?: T;
+}
+
+/**
+ * The service on a real port: form POSTs and gateway page requests that may overlap, as inject() cannot. Every
+ * address the service hands out then carries this origin.
+ */
+export async function overSockets(service: TestService) {
+  const origin = await service.app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    origin,
+    form: <T>(path: string, fields: Record<string, string>, token?: string): Promise<Envelope<T>> =>
+      fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: {
+          ...(token === undefined ? {} : { Token: token }),
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams(fields).toString(),
+      }).then((response) => response.json() as Promise<Envelope<T>>),
+    /** The stand-in gateway's verdict on the attempt at `url`: its status, outcome and page. */
+    verdict: async (url: string, verdict: 'confirm' | 'cancel') => {
+      const response = await fetch(`${url}/${verdict}`, { method: 'POST' });
+      const body = await response.text();
+      return { status: response.status, outcome: /data-outcome="([a-z-]+)"/.exec(body)?.[1], body };
+    },
+  };
+}

@@ -84,7 +84,7 @@ describe('dashboard', () => {
     const { service, token } = await signedIn(t);
     const before = await dashboard(service, token);
     assert.equal(before.live_status, '1');
-    assert.match(before.live_url, /^http:\/\/127\.0\.0\.1:8080\/media\/videos\/live\/.+\.mp4$/);
+    assert.match(before.live_url, /^http:\/\/localhost:80\/media\/videos\/live\/.+\.mp4$/);
 
     const cases: [fields: Record<string, string>, status: string, url: string][] = [
       [{ live_status: '0' }, '0', before.live_url],

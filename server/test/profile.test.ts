@@ -50,7 +50,7 @@ describe('get-info', () => {
       email: 'sara@example.com',
       mobile_number: demoMobile,
       user_name: 'sara_rezaei',
-      avatar: null,
+      avatar: 'media/images/members/sara.png',
       sex: 0,
       user_verification: false,
     });

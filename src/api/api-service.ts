@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ClientPaths } from './endpoints';
 import { formEncode } from './form-encoding';
 import { appendFile } from './form-file';
-import type { PickedFile } from './picked-file';
+import type { PickedFile } from '../platform/picked-file';
 
 export type ClientResult = { data: unknown; response: AxiosResponse };
 

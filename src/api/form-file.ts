@@ -1,4 +1,4 @@
-import { lastPathSegment, type PickedFile } from './picked-file';
+import { lastPathSegment, type PickedFile } from '../platform/picked-file';
 
 export async function appendFile(form: FormData, field: string, file: PickedFile): Promise<void> {
   const part = { uri: file.uri, name: lastPathSegment(file.uri), type: file.mimeType ?? 'image/jpeg' };

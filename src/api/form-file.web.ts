@@ -1,4 +1,4 @@
-import type { PickedFile } from './picked-file';
+import type { PickedFile } from '../platform/picked-file';
 
 /** The browser hands picked files over as blob or data addresses, so the name comes from the picker. */
 export async function appendFile(form: FormData, field: string, file: PickedFile): Promise<void> {

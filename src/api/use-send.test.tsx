@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeService } from '../../test/fake-service';
 import { memoryStore } from '../../test/memory-token-store';
 import { setTokenBackend } from '../state/token-store';
-import { UiUtil } from '../ui/kit/snack-bar';
+import { UiUtil } from '../state/messages';
 import { Endpoints } from './endpoints';
 import { CONNECTION_FAILURE_MESSAGE } from './envelope';
 import { sendRequest } from './use-request';

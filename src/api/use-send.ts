@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { UiUtil } from '../ui/kit/snack-bar';
+import { UiUtil } from '../state/messages';
 import type { EndpointPath } from './endpoints';
 import { useRequest, useRequestContext } from './use-request';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
-import { focusIsLost, moveFocus } from '../ui/kit/focus';
+import { focusIsLost, moveFocus } from '../platform/focus';
 
 export type HeadingRef = (heading: HostInstance | null) => void;
 

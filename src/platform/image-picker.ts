@@ -1,4 +1,4 @@
-import type { PickedFile } from '../api/picked-file';
+import type { PickedFile } from './picked-file';
 
 export interface ImagePickerPort {
   /** One image from the gallery, compressed; `undefined` when the member cancels. */

@@ -513,6 +513,8 @@ export const demoMember = {
   lastName: 'رضایی',
   userName: 'sara_rezaei',
   sex: 0,
+  /** Drawn by server/scripts/make-sample-media.ts. */
+  avatar: 'media/images/members/sara.png',
   /** Three units over two products, so a signed-in browser test sees a cart badge of 3. */
   cart: [
     { productId: 1, qty: 2 },

@@ -13,7 +13,15 @@ export const courseMedia = {
   audio: media('lesson.mp3'),
   pdf: media('worksheet.pdf'),
   picture: media('diagram.png'),
+  // Sold with their courses, so kept apart from the free lessons' files: served only at signed addresses.
+  paidVideo: media('paid/lesson.mp4'),
+  paidAudio: media('paid/lesson.mp3'),
+  paidPdf: media('paid/worksheet.pdf'),
+  paidPicture: media('paid/diagram.png'),
 } as const;
+
+/** The words on each page of the sample worksheet, one line a page. */
+export const worksheetCaptions = ['Tesmira Academy - Worksheet 1', 'Tesmira Academy - Worksheet 2'] as const;
 
 export interface SeedLesson {
   id: number;
@@ -59,7 +67,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'جلسه دوم: برنامه هفتگی',
         description: null,
         fileType: 'MP3',
-        file: courseMedia.audio,
+        file: courseMedia.paidAudio,
         accessibility: 'paid',
         payback: { amount: 50000, text: 'پس از گذراندن این جلسه، مبلغ جبران را پرداخت کنید.' },
       }),
@@ -75,7 +83,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'کاربرگ اولویت بندی',
         description: '<p>کاربرگ را چاپ کنید و کارهای این هفته را در آن بنویسید.</p>',
         fileType: 'pdf',
-        file: courseMedia.pdf,
+        file: courseMedia.paidPdf,
         accessibility: 'paid',
         downloadable: true,
       }),
@@ -84,7 +92,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'ماتریس فوریت و اهمیت',
         description: '<p>هر کار را در یکی از چهار خانه ماتریس قرار دهید.</p>',
         fileType: 'png',
-        file: courseMedia.picture,
+        file: courseMedia.paidPicture,
         accessibility: 'paid',
       }),
     ],
@@ -107,7 +115,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'واژگان سفر',
         description: null,
         fileType: 'audio',
-        file: courseMedia.audio,
+        file: courseMedia.paidAudio,
         accessibility: 'paid',
       }),
     ],
@@ -170,7 +178,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'گفت و گو نویسی',
         description: null,
         fileType: 'video',
-        file: courseMedia.video,
+        file: courseMedia.paidVideo,
         accessibility: 'paid',
       }),
     ],
@@ -185,7 +193,7 @@ export const seedChapters: SeedChapter[] = [
         title: 'نور طبیعی',
         description: null,
         fileType: 'jpg',
-        file: courseMedia.picture,
+        file: courseMedia.paidPicture,
         accessibility: 'paid',
       }),
     ],

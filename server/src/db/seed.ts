@@ -25,8 +25,9 @@ export function seed(db: Database, now: number): void {
        @discountType, @discountAmount, @stock, @weight, @tags, @clubPoint, @featured, @courseId, @createdAt)`,
   );
   const insertMember = db.prepare(
-    `INSERT INTO members (mobile_number, email, name, last_name, user_name, sex, profile_completed, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+    `INSERT INTO members (mobile_number, email, name, last_name, user_name, sex, avatar, profile_completed,
+       created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
   const insertCartLine = db.prepare(
     'INSERT INTO cart_items (member_id, product_id, qty, added_at) VALUES (?, ?, ?, ?)',
@@ -55,6 +56,7 @@ export function seed(db: Database, now: number): void {
       demoMember.lastName,
       demoMember.userName,
       demoMember.sex,
+      demoMember.avatar,
       now,
     );
     // In the past, so lines the member adds later come after them.

@@ -21,6 +21,7 @@ dd { margin: 0; font-weight: bold } .amount { direction: rtl; unicode-bidi: isol
 p.amount { font-size: 1.5rem; margin: 1.5rem 0 }
 form { display: inline } button { font: inherit; min-height: 48px; min-width: 120px; border: 0; border-radius: 10px;
   color: #fff; margin-inline-end: .5rem; padding: 0 1rem; cursor: pointer }
+a.back { display: inline-flex; align-items: center; min-height: 48px; color: #33336a; font-weight: bold }
 .pay { background: #2e7d32 } .cancel { background: #b71c1c } .note { color: #424242 }
 </style></head>
 <body><main>${body}</main></body>

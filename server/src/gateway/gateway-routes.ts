@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteOptions } from '../app-context';
 import { Invoices, type Settlement } from '../orders/invoices';
@@ -7,22 +7,36 @@ import { escapeHtml, gatewayPage as page, groupThousands } from './gateway-page'
 const prefix = '/gateway/pay';
 
 /** Where the member pays one attempt: the address the pay call answers with. */
-export const gatewayPageAddress = (siteAddress: string, authority: string): string =>
-  `${siteAddress}${prefix}/${encodeURIComponent(authority)}`;
+export const gatewayPageAddress = (origin: string, authority: string): string =>
+  `${origin}${prefix}/${encodeURIComponent(authority)}`;
 
 const outcomeText: Record<Settlement, string> = {
-  confirmed: 'پرداخت با موفقیت انجام شد. این صفحه را ببندید و به برنامه برگردید.',
-  canceled: 'پرداخت لغو شد. این صفحه را ببندید و به برنامه برگردید.',
+  confirmed: 'پرداخت با موفقیت انجام شد',
+  canceled: 'پرداخت لغو شد',
   'already-settled': 'این پرداخت پیش از این انجام یا لغو شده است.',
+  late: 'این سفارش دیگر در انتظار این پرداخت نیست: پیش از این پرداخت شده، روش پرداخت آن تغییر کرده یا مهلت آن به پایان رسیده است. مبلغی از حساب شما کسر نشد.',
   unknown: 'پرداخت مورد نظر پیدا نشد.',
 };
+
+const outcomeStatus: Record<Settlement, number> = {
+  confirmed: 200,
+  canceled: 200,
+  'already-settled': 200,
+  late: 409,
+  unknown: 404,
+};
+
+/** The member returns to the app, which reads the invoice again, at the address the gateway page was asked at. */
+const backToApp = (request: FastifyRequest) =>
+  `<p><a class="back" href="${escapeHtml(`${request.protocol}://${request.host}/`)}">بازگشت به برنامه</a></p>`;
 
 const send = (reply: FastifyReply, status: number, html: string) =>
   reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 
 /**
  * A stand-in for the bank's payment page: it shows the amount and confirms or cancels the attempt. Confirming records
- * the transaction and pays the invoice once, however often it is pressed.
+ * the transaction and pays the invoice once, however often it is pressed; an attempt the invoice no longer waits for
+ * is refused and takes nothing.
  */
 export const gatewayRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const invoices = new Invoices(app.db, context.now);
@@ -31,7 +45,6 @@ export const gatewayRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
     const attempt = invoices.attempt(request.params.authority);
     if (attempt === null) return send(reply, 404, page('درگاه پرداخت', `<h1>${outcomeText.unknown}</h1>`));
     const action = `${prefix}/${encodeURIComponent(attempt.authorityCode)}`;
-    const open = attempt.status === 'pending';
     return send(
       reply,
       200,
@@ -41,10 +54,10 @@ export const gatewayRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
 <dl><dt>شماره سفارش</dt><dd>${escapeHtml(attempt.trackCode)}</dd>
 <dt>مبلغ</dt><dd class="amount">${groupThousands(attempt.amount)} تومان</dd></dl>
 ${
-  open
+  attempt.state === 'open'
     ? `<form method="post" action="${action}/confirm"><button class="pay" type="submit">پرداخت</button></form>
 <form method="post" action="${action}/cancel"><button class="cancel" type="submit">انصراف از پرداخت</button></form>`
-    : `<p class="note">${outcomeText['already-settled']}</p>`
+    : `<p class="note" data-outcome="${attempt.state}">${outcomeText[attempt.state === 'late' ? 'late' : 'already-settled']}</p>${backToApp(request)}`
 }`,
       ),
     );
@@ -55,8 +68,8 @@ ${
       const outcome = invoices.settle(request.params.authority, verdict);
       return send(
         reply,
-        outcome === 'unknown' ? 404 : 200,
-        page('نتیجه پرداخت', `<h1 data-outcome="${outcome}">${outcomeText[outcome]}</h1>`),
+        outcomeStatus[outcome],
+        page('نتیجه پرداخت', `<h1 data-outcome="${outcome}">${outcomeText[outcome]}</h1>${backToApp(request)}`),
       );
     });
   }

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { Cart, type CartAnswer } from '../shop/cart';
+import { Stock } from '../shop/stock';
 import type { AddressBook } from './address-book';
 import { done, OrderMessages, refused, type Outcome } from './messages';
 
@@ -56,6 +57,7 @@ export function summarise(totalItems: number, shipping: number, discount: number
 /** Prices the member's cart for an address and a discount code, and turns it into an invoice. */
 export class Checkout {
   private readonly cart;
+  private readonly stock;
   private readonly selectCode;
   private readonly provinceShipping;
   private readonly insertFactor;
@@ -69,6 +71,7 @@ export class Checkout {
     private readonly now: () => number,
   ) {
     this.cart = new Cart(db, now);
+    this.stock = new Stock(db);
     this.selectCode = db.prepare<[string], CodeRow>(
       'SELECT kind, amount, expires_at FROM discount_codes WHERE code = ?',
     );
@@ -77,9 +80,9 @@ export class Checkout {
     );
     this.insertFactor = db.prepare(
       `INSERT INTO factors (member_id, track_code, address_id, gateway, total_items, discount_code, discount_amount,
-         shipping, tax, total, all_digital, created_at, expires_at)
+         shipping, tax, total, all_digital, created_at, expires_at, stock_held)
        VALUES (@memberId, @trackCode, @addressId, @gateway, @total_items, @code, @discount_amount, @shipping, @tax,
-         @total_pay, @allDigital, @now, @expiresAt)`,
+         @total_pay, @allDigital, @now, @expiresAt, 1)`,
     );
     this.insertItem = db.prepare('INSERT INTO factor_items (factor_id, product_id, qty, price) VALUES (?, ?, ?, ?)');
     this.emptyCart = db.prepare('DELETE FROM cart_items WHERE member_id = ?');
@@ -93,16 +96,18 @@ export class Checkout {
   }
 
   /**
-   * One transaction from reading the cart to emptying it, so two submits of one cart make one invoice: the second
-   * finds the cart empty.
+   * One transaction from reading the cart to emptying it, so two submits of one cart make one invoice (the second
+   * finds the cart empty) and two members' submits cannot both take the last unit.
    */
   submit(memberId: number, addressIdText: string, gatewayText: string, codeText: string): Outcome<number> {
     if (!isGateway(gatewayText)) return refused(OrderMessages.unknownGateway);
     return this.db.transaction((): Outcome<number> => {
+      const now = this.now();
+      this.stock.releaseOverdue(now);
       const priced = this.price(memberId, addressIdText, codeText);
       if (!priced.ok) return priced;
       const { cart, addressId, summary, code } = priced.value;
-      const now = this.now();
+      if (!this.stock.take(cart.cart)) return refused(OrderMessages.stockShort);
       const { lastInsertRowid } = this.insertFactor.run({
         memberId,
         trackCode: this.newTrackCode(),

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { Stock } from '../shop/stock';
 import type { Gateway } from './checkout';
 import { done, OrderMessages, refused, type Outcome } from './messages';
 
@@ -89,10 +90,18 @@ export interface GatewayAttempt {
   authorityCode: string;
   amount: number;
   trackCode: string;
-  status: string;
+  /** "open": the invoice still waits for this attempt's money; "late": it no longer does, the attempt unsettled. */
+  state: 'open' | 'settled' | 'late';
 }
 
-export type Settlement = 'confirmed' | 'canceled' | 'already-settled' | 'unknown';
+/** "late": the invoice was paid, switched to the wallet or expired before the gateway's verdict; nothing is taken. */
+export type Settlement = 'confirmed' | 'canceled' | 'already-settled' | 'late' | 'unknown';
+
+interface AttemptRow extends TransactionRow {
+  track_code: string;
+  member_id: number;
+  invoice_open: number;
+}
 
 /** A listed invoice: its row, the wallet balance, and its lines and transactions as JSON arrays of their rows. */
 interface ListedFactorRow extends FactorRow {
@@ -138,6 +147,12 @@ function byMinute(format: (ms: number) => string): (ms: number) => string {
   };
 }
 
+/** An attempt the invoice no longer waits for (paid, switched to the wallet, expired) is late, unless it paid it. */
+function stateOf(row: AttemptRow): GatewayAttempt['state'] {
+  if (row.invoice_open === 1) return row.status === 'pending' ? 'open' : 'settled';
+  return row.status === 'confirm' ? 'settled' : 'late';
+}
+
 /** Times are shown as sent: the service writes them in Tehran's time. */
 export const clockTime = byMinute((ms) => tehranTime.format(ms));
 export const dateTime = byMinute((ms) => tehranDateTime.format(ms).replace(',', ''));
@@ -148,9 +163,9 @@ export class Invoices {
   private readonly selectItems;
   private readonly selectTransactions;
   private readonly selectBalance;
+  private readonly stock;
   private readonly setGateway;
-  private readonly cancelExpired;
-  private readonly cancelMemberExpired;
+  private readonly dropOpenAttempts;
   private readonly selectList;
   private readonly openAttempt;
   private readonly insertTransaction;
@@ -176,13 +191,11 @@ export class Invoices {
     this.setGateway = db.prepare(
       "UPDATE factors SET gateway = ? WHERE id = ? AND status = 'pending' AND payment_status = 'pending'",
     );
-    this.cancelExpired = db.prepare(
-      `UPDATE factors SET status = 'cancel', payment_status = 'canceled'
-       WHERE id = ? AND status = 'pending' AND payment_status = 'pending' AND expires_at <= ?`,
-    );
-    this.cancelMemberExpired = db.prepare(
-      `UPDATE factors SET status = 'cancel', payment_status = 'canceled'
-       WHERE member_id = ? AND status = 'pending' AND payment_status = 'pending' AND expires_at <= ?`,
+    this.stock = new Stock(db);
+    // A gateway attempt left open would pay the invoice a second time once the wallet has paid it.
+    this.dropOpenAttempts = db.prepare(
+      `UPDATE transactions SET status = 'canceled', settled_at = @now
+       WHERE factor_id = @factorId AND type = 'online_gateway' AND status = 'pending'`,
     );
     // Lines and transactions come with their invoice, in the order the invoice page reads them.
     this.selectList = db.prepare<[number], ListedFactorRow>(
@@ -209,13 +222,18 @@ export class Invoices {
     this.debit = db.prepare(
       'UPDATE wallets SET balance = balance - @amount WHERE member_id = @memberId AND balance >= @amount',
     );
+    // Only an invoice still waiting for its money, by the method that pays it, and before its deadline.
     this.confirmFactor = db.prepare(
       `UPDATE factors SET status = 'confirm', payment_status = 'confirm', paid_at = @now
-       WHERE id = @factorId AND status = 'pending' AND payment_status = 'pending'`,
+       WHERE id = @factorId AND status = 'pending' AND payment_status = 'pending' AND gateway = @gateway
+         AND expires_at > @now`,
     );
-    this.selectAttempt = db.prepare<[string], TransactionRow & { track_code: string; member_id: number }>(
-      `SELECT t.*, f.track_code, f.member_id FROM transactions t JOIN factors f ON f.id = t.factor_id
-       WHERE t.authority_code = ? AND t.type = 'online_gateway'`,
+    this.selectAttempt = db.prepare<[{ authority: string; now: number }], AttemptRow>(
+      `SELECT t.*, f.track_code, f.member_id,
+         (f.status = 'pending' AND f.payment_status = 'pending' AND f.gateway = 'online_gateway'
+           AND f.expires_at > @now) AS invoice_open
+       FROM transactions t JOIN factors f ON f.id = t.factor_id
+       WHERE t.authority_code = @authority AND t.type = 'online_gateway'`,
     );
     this.settleAttempt = db.prepare(
       "UPDATE transactions SET status = @status, reference_id = @referenceId, settled_at = @now WHERE id = @id AND status = 'pending'",
@@ -234,10 +252,10 @@ export class Invoices {
     return factor === null ? refused(OrderMessages.unknownFactor) : done(this.answer(factor));
   }
 
-  /** The member's invoices, newest first; pending ones past their deadline are cancelled first, all at once. */
+  /** The member's invoices, newest first; unpaid ones past their deadline are cancelled first (goods back in stock). */
   list(memberId: number): FactorAnswer[] {
     return this.db.transaction((): FactorAnswer[] => {
-      this.cancelMemberExpired.run(memberId, this.now());
+      this.stock.releaseOverdue(this.now());
       return this.selectList
         .all(memberId)
         .map(({ balance, items, transactions, ...factor }) =>
@@ -248,10 +266,13 @@ export class Invoices {
 
   changePaymentMethod(memberId: number, factorIdText: string, method: string): Outcome<FactorAnswer> {
     if (method !== 'online_gateway' && method !== 'wallet') return refused(OrderMessages.unknownGateway);
-    const factor = this.payable(memberId, factorIdText);
-    if (!factor.ok) return factor;
-    this.setGateway.run(method, factor.value.id);
-    return done(this.answer({ ...factor.value, gateway: method }));
+    return this.db.transaction((): Outcome<FactorAnswer> => {
+      const factor = this.payable(memberId, factorIdText);
+      if (!factor.ok) return factor;
+      this.setGateway.run(method, factor.value.id);
+      if (method !== factor.value.gateway) this.dropOpenAttempts.run({ factorId: factor.value.id, now: this.now() });
+      return done(this.answer({ ...factor.value, gateway: method }));
+    })();
   }
 
   /**
@@ -283,6 +304,7 @@ export class Invoices {
         return done(gatewayPage(authority));
       }
       if (this.debit.run({ amount, memberId }).changes === 0) return refused(OrderMessages.lowBalance);
+      this.dropOpenAttempts.run({ factorId, now });
       this.insertTransaction.run({
         factorId,
         memberId,
@@ -294,42 +316,52 @@ export class Invoices {
         now,
         settledAt: now,
       });
-      this.confirm(factorId, now);
+      this.confirm(factorId, 'wallet', now);
       return done(null);
     })();
   }
 
   attempt(authorityCode: string): GatewayAttempt | null {
-    const row = this.selectAttempt.get(authorityCode);
+    const row = this.selectAttempt.get({ authority: authorityCode, now: this.now() });
     if (row === undefined) return null;
-    return { authorityCode: row.authority_code, amount: row.amount, trackCode: row.track_code, status: row.status };
+    return { authorityCode: row.authority_code, amount: row.amount, trackCode: row.track_code, state: stateOf(row) };
   }
 
-  /** The gateway's verdict on one attempt; confirming twice pays once. */
+  /**
+   * The gateway's verdict on one attempt. The invoice is confirmed first and only while it still waits for this
+   * attempt, so an invoice has one confirmed payment whatever order pay, switch and confirm come in.
+   */
   settle(authorityCode: string, verdict: 'confirm' | 'cancel'): Settlement {
     return this.db.transaction((): Settlement => {
-      const row = this.selectAttempt.get(authorityCode);
-      if (row === undefined) return 'unknown';
       const now = this.now();
-      const referenceId = verdict === 'confirm' ? String(randomInt(100_000_000, 1_000_000_000)) : null;
-      const status = verdict === 'confirm' ? 'confirm' : 'canceled';
-      if (this.settleAttempt.run({ id: row.id, status, referenceId, now }).changes === 0) return 'already-settled';
-      if (verdict === 'cancel') return 'canceled';
-      this.confirm(row.factor_id, now);
-      return 'confirmed';
+      const row = this.selectAttempt.get({ authority: authorityCode, now });
+      if (row === undefined) return 'unknown';
+      const state = stateOf(row);
+      if (state === 'settled') return 'already-settled';
+      const paid = state === 'open' && verdict === 'confirm' && this.confirm(row.factor_id, 'online_gateway', now);
+      this.settleAttempt.run({
+        id: row.id,
+        status: paid ? 'confirm' : 'canceled',
+        referenceId: paid ? String(randomInt(100_000_000, 1_000_000_000)) : null,
+        now,
+      });
+      if (state === 'late') return 'late';
+      return paid ? 'confirmed' : 'canceled';
     })();
   }
 
-  private confirm(factorId: number, now: number): void {
-    if (this.confirmFactor.run({ factorId, now }).changes === 1) this.grantCourses.run({ factorId, now });
+  private confirm(factorId: number, gateway: Gateway, now: number): boolean {
+    if (this.confirmFactor.run({ factorId, gateway, now }).changes === 0) return false;
+    this.grantCourses.run({ factorId, now });
+    return true;
   }
 
   private find(memberId: number, factorIdText: string): FactorRow | null {
     const text = factorIdText.trim();
     if (!/^\d{1,9}$/.test(text)) return null;
     const id = Number(text);
-    // A pending invoice past its deadline is cancelled when it is next looked at.
-    this.cancelExpired.run(id, this.now());
+    // Pending invoices past their deadline are cancelled (their goods back in stock) when one is next looked at.
+    this.stock.releaseOverdue(this.now());
     return this.selectFactor.get(memberId, id) ?? null;
   }
 

@@ -1,3 +1,5 @@
+import { limitReachedMessage } from '../shop/stock';
+
 /** The checkout's refusals, as the member reads them. */
 export const OrderMessages = {
   noProvince: 'استان انتخاب شده معتبر نیست',
@@ -11,6 +13,7 @@ export const OrderMessages = {
   unknownAddress: 'آدرس انتخاب شده پیدا نشد',
   addressNeeded: 'آدرس دریافت مرسوله را انتخاب کنید',
   emptyCart: 'سبد خرید شما خالی است',
+  stockShort: limitReachedMessage,
   unknownCode: 'کد تخفیف وارد شده معتبر نیست',
   expiredCode: 'مهلت استفاده از این کد تخفیف به پایان رسیده است',
   unknownGateway: 'روش پرداخت انتخاب شده معتبر نیست',

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import fastifyPlugin from 'fastify-plugin';
 
 import type { RouteOptions } from '../app-context';
+import { mediaGuard } from '../media/media-guard';
 import { failureFor } from '../plugins/envelope';
 
 /** Where Expo's export puts files whose names carry a content hash. */
@@ -44,12 +45,14 @@ const isSpaPath = (pathname: string) =>
 
 /**
  * The web build at "/" (unknown page paths get index.html so the single-page app can route them),
- * sample media and uploaded pictures under "/media/", both with range requests for seeking players.
+ * sample media and uploaded pictures under "/media/", both with range requests for seeking players. Paid lessons'
+ * files are served only at the signed addresses their owners are given.
  */
 export const webPlugin = fastifyPlugin<RouteOptions>(
   async (app, { context }) => {
     const { webRoot, mediaRoot, uploadsDir } = context.settings;
 
+    app.addHook('onRequest', mediaGuard(app.db, context.mediaSigner));
     mkdirSync(uploadsDir, { recursive: true });
     await app.register(fastifyStatic, {
       root: uploadsDir,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { unitPrice, type DiscountType } from './pricing';
+import { Stock } from './stock';
 
 export interface CartLine {
   product_id: number;
@@ -33,6 +34,7 @@ interface LineRow {
 
 export class Cart {
   private readonly lines;
+  private readonly stock;
   private readonly productLimit;
   private readonly addUnit;
   private readonly takeUnit;
@@ -47,7 +49,8 @@ export class Cart {
        FROM cart_items c JOIN products p ON p.id = c.product_id
        WHERE c.member_id = ? ORDER BY c.added_at, c.product_id`,
     );
-    // Goods up to their stock; anything else (a course, an e-book) is bought once.
+    this.stock = new Stock(db);
+    // Goods up to what is left in stock; anything else (a course, an e-book) is bought once.
     this.productLimit = db.prepare<[number], { max_qty: number }>(
       'SELECT CASE WHEN physical = 1 THEN stock ELSE 1 END AS max_qty FROM products WHERE id = ?',
     );
@@ -80,10 +83,12 @@ export class Cart {
 
   add(memberId: number, productId: number): CartChange {
     return this.db.transaction((): CartChange => {
+      const now = this.now();
+      this.stock.releaseOverdue(now);
       const limit = this.productLimit.get(productId);
       if (limit === undefined) return { ok: false, reason: 'unknown-product' };
       if (limit.max_qty < 1) return { ok: false, reason: 'limit-reached' };
-      const { changes } = this.addUnit.run({ memberId, productId, now: this.now(), maxQty: limit.max_qty });
+      const { changes } = this.addUnit.run({ memberId, productId, now, maxQty: limit.max_qty });
       if (changes === 0) return { ok: false, reason: 'limit-reached' };
       return { ok: true, cart: this.list(memberId) };
     })();

@@ -1,5 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
+import {
+  courseColumns,
+  courseJoins,
+  toCourseRecord,
+  type CourseRecord,
+  type CourseRow,
+} from '../content/course-record';
+
 /** The shop's products, categories and favourites in the shapes the app reads. */
 
 export interface CategoryJson {
@@ -166,45 +174,21 @@ export const questionsFor = (db: Database, productId: number): QuestionJson[] =>
 export const productCategories = (db: Database): CategoryJson[] =>
   db.prepare<[], CategoryJson>("SELECT id, title, type FROM categories WHERE type = 'product' ORDER BY id").all();
 
-interface CourseOfferRow {
-  product_id: number;
-  course_id: number;
-  title: string;
-  category_id: number | null;
-  category_title: string | null;
-  teacher_name: string;
-  teacher_thumbnail: string | null;
-  description: string;
-  pic: string | null;
-  thumbnail: string | null;
-  image_cover: string | null;
-  duration: string | null;
-  session_count: number;
-  price: number;
-}
-
 /**
  * Courses on sale, newest first. The shop's grid opens the product page with the entry's "id", so the entry's
- * "id" is the product that sells the course; "webinar_id" and "course_id" name the course.
+ * "id" is the product that sells the course; "webinar_id" and "course_id" name the course. The grid plays no demo.
  */
-export const coursesOnOffer = (db: Database, limit: number) =>
+export const coursesOnOffer = (db: Database, limit: number): (Omit<CourseRecord, 'video_demo'> & { id: number })[] =>
   db
-    .prepare<[number], CourseOfferRow>(
-      `SELECT p.id AS product_id, c.id AS course_id, c.title, c.category_id, k.title AS category_title, c.teacher_name,
-         c.teacher_thumbnail, c.description, c.pic, c.thumbnail, c.image_cover, c.duration, c.session_count, p.price
-       FROM products p JOIN courses c ON c.id = p.course_id LEFT JOIN categories k ON k.id = c.category_id
+    .prepare<[number], CourseRow>(
+      `SELECT ${courseColumns} FROM courses c ${courseJoins} WHERE p.id IS NOT NULL
        ORDER BY c.created_at DESC, c.id DESC LIMIT ?`,
     )
     .all(limit)
-    .map(({ product_id, course_id, category_title, ...course }) => ({
-      ...course,
-      id: product_id,
-      name: course.title,
-      category: course.category_id === null ? null : { id: course.category_id, title: category_title },
-      product_id,
-      webinar_id: course_id,
-      course_id,
-    }));
+    .map((row) => {
+      const { video_demo: _demo, ...course } = toCourseRecord(row);
+      return { ...course, id: course.product_id };
+    });
 
 export interface FavoriteJson {
   id: number;

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../navigation/lazy-screen';
+import { lazyScreen } from '../lazy-screen';
 import type { ScreenTable } from './screen-table';
 
 type SignedInChunk = typeof import('./signed-in-chunk');

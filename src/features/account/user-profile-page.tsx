@@ -9,7 +9,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { directionProps } from '../../ui/layout/screen';
 import { MemberAvatar } from './member-avatar';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EndpointPath } from '../../api/endpoints';
 import { useSend } from '../../api/use-send';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { useEnterApp } from './enter-app';
 import { ProfilePrefix } from './field-icons';

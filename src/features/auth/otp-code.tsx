@@ -6,7 +6,7 @@ import { useRequestContext } from '../../api/use-request';
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
 import { isJsonObject } from '../../models/base/base-model';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { CodeCard } from './code-card';
 import { SmallLink } from './small-link';
 import { useApiService } from '../../api/use-api-service';

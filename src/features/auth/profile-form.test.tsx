@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { stubFetch } from '../../../test/fake-service';
 import { fakeImagePicker } from '../../../test/platform-fakes';
 import { renderScreen } from '../../../test/render-screen';
-import type { PickedFile } from '../../api/picked-file';
+import type { PickedFile } from '../../platform/picked-file';
 import type { ScreenName } from '../../navigation/screens';
 import CompleteProfileInfo from './complete-profile-info';
 import { freshTokenStore, okAnswer, watchMessages } from '../../../test/service-answers';

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { StalledRequest } from '../../api/api-service';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
-import type { PickedFile } from '../../api/picked-file';
+import type { PickedFile } from '../../platform/picked-file';
 import { useRequestContext } from '../../api/use-request';
 import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform/platform-provider';
 import { getToken } from '../../state/token-store';
 import { GradientButton } from '../../ui/kit/gradient-button';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { FieldIcon } from './field-icons';
 import { OutlinedField } from './outlined-field';
 import { PicturePickerBox } from './picture-picker-box';

@@ -4,7 +4,7 @@ import type { EndpointPath } from '../../api/endpoints';
 import { useSend } from '../../api/use-send';
 import { LoginResponseModel } from '../../models/auth/login-response-model';
 import { GradientButton } from '../../ui/kit/gradient-button';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { OtherSignInWays } from './other-sign-in-ways';
 import { SignInLayout } from './sign-in-layout';
 import { useApiService } from '../../api/use-api-service';

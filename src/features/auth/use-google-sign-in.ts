@@ -5,7 +5,7 @@ import { envelopeOf } from '../../api/envelope';
 import { useRequestContext } from '../../api/use-request';
 import type { GoogleAccount } from '../../platform/google-sign-in-types';
 import { usePlatform } from '../../platform/platform-provider';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import type { ApiService } from '../../api/api-service';
 import { useEnterApp } from './enter-app';
 

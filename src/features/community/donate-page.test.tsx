@@ -5,7 +5,7 @@ import { fakeUrlOpener } from '../../../test/platform-fakes';
 import { renderScreen } from '../../../test/render-screen';
 import { gate, restoreClient, stubClient, type ClientAnswer } from '../../../test/upload-client-stub';
 import { setTokenBackend } from '../../state/token-store';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import DonatePage, { EMPTY_AMOUNT_MESSAGE, SEND_FAILED_MESSAGE } from './donate-page';
 
 let messages: jest.SpyInstance;

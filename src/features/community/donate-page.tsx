@@ -15,7 +15,7 @@ import { CustomTextField } from '../../ui/kit/custom-text-field';
 import { BLACK_54, useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { HeaderText } from '../../ui/kit/header-text';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { PlainAppBar } from '../../ui/layout/plain-app-bar';

@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/render-screen';
 import { Endpoints } from '../../api/endpoints';
 import type { ChangePage } from '../../navigation/in-app-page';
 import { setTokenBackend } from '../../state/token-store';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { NewUserStoryPage } from './new-user-story-page';
 
 let messages: jest.SpyInstance;

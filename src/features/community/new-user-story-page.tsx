@@ -8,7 +8,7 @@ import { LabelledField } from '../../ui/components/labelled-field';
 import { useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 
 export const STORY_STORED_MESSAGE = 'داستان شما ثبت شد و پس از تایید نمایش داده خواهد شد';

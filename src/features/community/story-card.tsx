@@ -60,7 +60,9 @@ export function StoryCard({ story, expanded, onExpand, onChange }: Props) {
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={story.liked ? 'پس گرفتن لایک' : 'لایک کردن'}
+          // Named by the count it shows; whether it is liked is its pressed state.
+          accessibilityLabel={`${story.likes} لایک`}
+          aria-pressed={story.liked}
           accessibilityState={{ busy: like.busy }}
           onPress={likeStory}
           style={styles.like}

@@ -78,17 +78,23 @@ describe('UserStoriesPage', () => {
     expect(screen.queryByText('اول')).toBeNull();
   });
 
-  it("leaves the empty list when a sort's fetch fails", async () => {
+  it("offers a retry, not the other order's stories, when a sort's fetch fails; the retry asks for that order", async () => {
     const pending = open();
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(1, 'اول')] }));
 
     await sortBy('بیشترین لایک');
     await act(async () => undefined);
+    expect(screen.queryByText('اول')).toBeNull();
+    expect(screen.queryByTestId('empty-list-image')).toBeNull();
     await pending[1]!.answer(failed);
 
-    expect(screen.queryByText('اول')).toBeNull();
-    expect(screen.getByTestId('empty-list-image')).toBeTruthy();
+    expect(screen.queryByTestId('empty-list-image')).toBeNull();
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await act(async () => undefined);
+    expect(pending[2]!.body).toBe(pending[1]!.body);
+    await pending[2]!.answer(ok({ stories: [story(2, 'دوم')] }));
+    expect(screen.getByText('دوم')).toBeTruthy();
   });
 
   it.each([
@@ -99,15 +105,16 @@ describe('UserStoriesPage', () => {
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(5, 'نویسنده', 0)] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'لایک کردن' }));
+    fireEvent.press(screen.getByRole('button', { name: '0 لایک' }));
     expect(screen.getByTestId('likes-5')).toHaveTextContent('1');
+    expect(screen.getByTestId('like-5')).toHaveProp('aria-pressed', true);
     await act(async () => undefined);
     expect(pending[1]?.body).toBe('item_id=5');
 
     await pending[1]!.answer(answer);
 
     expect(screen.getByTestId('likes-5')).toHaveTextContent('0');
-    expect(screen.getByRole('button', { name: 'لایک کردن' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '0 لایک' })).toHaveProp('aria-pressed', false);
   });
 
   it("takes the service's verdict for the icon but keeps the count it counted", async () => {
@@ -115,11 +122,11 @@ describe('UserStoriesPage', () => {
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(5, 'نویسنده', 0)] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'لایک کردن' }));
+    fireEvent.press(screen.getByRole('button', { name: '0 لایک' }));
     await act(async () => undefined);
     await pending[1]!.answer(ok({ liked: false, likes: 0 }));
 
-    expect(screen.getByRole('button', { name: 'لایک کردن' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1 لایک' })).toHaveProp('aria-pressed', false);
     expect(screen.getByTestId('likes-5')).toHaveTextContent('1');
   });
 
@@ -128,7 +135,7 @@ describe('UserStoriesPage', () => {
     await act(async () => undefined);
     await pending[0]!.answer(ok({ stories: [story(5, 'نویسنده', 3, true)] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'پس گرفتن لایک' }));
+    fireEvent.press(screen.getByRole('button', { name: '3 لایک' }));
     fireEvent.press(screen.getByTestId('like-5'));
     await act(async () => undefined);
 

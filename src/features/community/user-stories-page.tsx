@@ -1,75 +1,56 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import { list } from '../../models/base/base-model';
 import { UserTesmiraStory } from '../../models/general/user-tesmira-stories';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { EmptyListWidget } from '../../ui/kit/empty-list-widget';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Icon } from '../../ui/kit/icon';
 import { SortSheet, type StorySort } from './sort-sheet';
 import { StoryCard, type StoryPatch } from './story-card';
 
+const readStories = (data: unknown) => list(data, 'stories', (json) => UserTesmiraStory.convertFromJson(json));
+
 /** The published stories, sorted by the sheet's choice; a tapped card shows its whole text. */
 export function UserStoriesPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
   const { width } = useDeviceSize();
-  const [stories, setStories] = useState<UserTesmiraStory[]>([]);
   const [sort, setSort] = useState<StorySort>('id');
+  // Silent on a failure, as the Part is: the retry shows that nothing came.
+  const load = useLoad(Endpoints.userStoryList, readStories, { fields: { sort }, silent: true });
   const [expandedId, setExpandedId] = useState<number | null>(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Only the answer to the latest fetch is shown: a quick second sort must not be overtaken by the first.
-  const latestFetch = useRef(0);
+  const { update } = load;
 
-  const getUserStories = useCallback(
-    (key: StorySort) => {
-      const fetch = ++latestFetch.current;
-      request(
-        Endpoints.userStoryList,
-        { sort: key },
-        {
-          token: true,
-          onSuccess: (data) => {
-            if (fetch !== latestFetch.current) return;
-            setStories(list(data, 'stories', (json) => UserTesmiraStory.convertFromJson(json)));
-          },
-          // Silent: the empty list shows that nothing came.
-          onFailure: () => undefined,
-        },
-      );
-    },
-    [request],
+  const changeStory = useCallback(
+    (id: number, patch: StoryPatch) =>
+      update((current) => {
+        const index = current.findIndex((story) => story.id === id);
+        if (index < 0) return current;
+        const next = [...current];
+        next[index] = new UserTesmiraStory({ ...current[index]!, ...patch });
+        return next;
+      }),
+    [update],
   );
-
-  useEffect(() => getUserStories('id'), [getUserStories]);
-
-  const changeStory = useCallback((id: number, patch: StoryPatch) => {
-    setStories((current) => {
-      const index = current.findIndex((story) => story.id === id);
-      if (index < 0) return current;
-      const next = [...current];
-      next[index] = new UserTesmiraStory({ ...current[index]!, ...patch });
-      return next;
-    });
-  }, []);
 
   const choose = (key: StorySort) => {
     setSort(key);
-    // Emptied first: a fetch that fails leaves the empty list, not the other order's stories.
-    setStories([]);
-    getUserStories(key);
     setSheetOpen(false);
   };
 
+  const stories = load.status === 'ready' ? load.data : [];
   return (
     <View style={styles.page}>
-      {stories.length === 0 ? (
-        <EmptyListWidget />
-      ) : (
+      {/* Before the first answer the page stays blank: the empty-list picture means an empty answer. */}
+      {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
+      {load.status === 'ready' && stories.length === 0 && <EmptyListWidget />}
+      {stories.length > 0 && (
         <>
           <View style={styles.list}>
             <FlashList

@@ -1,50 +1,27 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import { list } from '../../models/base/base-model';
 import { CourseModel } from '../../models/general/course-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
 import { CourseRow } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
 
+const readCourses = (data: unknown) => list(data, 'courses', (json) => CourseModel.convertFromJson(json));
+
 /** The courses the member has joined, each opening its course page. Its search field searches nothing. */
 export function AttendedCoursesPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
   const { w, h } = useScale();
-  const [loading, setLoading] = useState(true);
-  const [courses, setCourses] = useState<CourseModel[]>([]);
+  const load = useLoad(Endpoints.myCourses, readCourses);
   const [searchText, setSearchText] = useState('');
 
-  useEffect(() => {
-    const getCourses = () => {
-      setLoading(true);
-      request(
-        Endpoints.myCourses,
-        {},
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            const read = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
-            setCourses((current) => [...current, ...read]);
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    };
-    getCourses();
-  }, [request]);
-
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
 
   const sizes = { strip: h(103), picture: { width: w(65), height: h(80) }, badge: { width: w(150), height: h(27) } };
   return (
@@ -52,19 +29,23 @@ export function AttendedCoursesPage({ changePage }: InAppPageProps) {
       <CourseSearchBox value={searchText} onChangeText={setSearchText} keyboardType="number" />
       <CourseListTitle title="دوره هایی که  مشترک شده اید" />
       <View style={styles.list}>
-        <FlashList
-          data={courses}
-          keyExtractor={(course, index) => `${course.id}-${index}`}
-          renderItem={({ item }) => (
-            <CourseRow
-              course={item}
-              list="mine"
-              sizes={sizes}
-              onOpen={(id) => changePage('courseSingle', { param1: id })}
-            />
-          )}
-          contentContainerStyle={styles.content}
-        />
+        {load.status === 'failed' ? (
+          <LoadFailure message={load.message} onRetry={load.retry} />
+        ) : (
+          <FlashList
+            data={load.data}
+            keyExtractor={(course, index) => `${course.id}-${index}`}
+            renderItem={({ item }) => (
+              <CourseRow
+                course={item}
+                list="mine"
+                sizes={sizes}
+                onOpen={(id) => changePage('courseSingle', { param1: id })}
+              />
+            )}
+            contentContainerStyle={styles.content}
+          />
+        )}
       </View>
     </View>
   );

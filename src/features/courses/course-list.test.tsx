@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/render-screen';
 import { Endpoints } from '../../api/endpoints';
 import { setTokenBackend } from '../../state/token-store';
 import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { CourseList, catalogueRowSizes } from './course-list';
 
 const courses = [

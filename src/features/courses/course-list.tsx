@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
-import { list } from '../../models/base/base-model';
+import { useLoad } from '../../api/use-load';
+import { list, UnreadableRecord } from '../../models/base/base-model';
 import { Category } from '../../models/general/category';
 import { CourseModel } from '../../models/general/course-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { useDeviceSize } from '../../ui/kit/format';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
 import { Text } from '../../ui/kit/text';
 import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTitle } from './catalogue-filter';
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
@@ -30,64 +30,48 @@ export function catalogueRowSizes({ width, height }: { width: number; height: nu
   };
 }
 
+type Catalogue = { courses: CourseModel[]; categories: Category[] };
+
+function readCatalogue(data: unknown): Catalogue {
+  const courses = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
+  // A category that cannot be read stops the reading there: the chips read before it still show.
+  const categories = [allCategories];
+  try {
+    list(data, 'categories', (json) => categories.push(Category.fromJson(json)));
+  } catch (error) {
+    if (!(error instanceof UnreadableRecord)) throw error;
+  }
+  return { courses, categories };
+}
+
+/** The last narrowing asked for: a category chip or the title search. */
+type Narrowing = { by: 'category'; category: Category } | { by: 'title'; text: string };
+
 /** Every course, narrowed on the device by a category chip or by the title search. */
 export function CourseList({ changePage }: InAppPageProps) {
-  const request = useRequest();
+  const load = useLoad(Endpoints.courseList, readCatalogue);
   const device = useDeviceSize();
-  const [loading, setLoading] = useState(true);
-  const [allCourses, setAllCourses] = useState<CourseModel[]>([]);
-  const [shownCourses, setShownCourses] = useState<CourseModel[]>([]);
-  const [categories, setCategories] = useState<Category[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<Category>(allCategories);
+  const [narrowing, setNarrowing] = useState<Narrowing>({ by: 'category', category: allCategories });
+
+  const setFilterActive = (category: Category) => {
+    setSelectedCategory(category);
+    setNarrowing({ by: 'category', category });
+  };
   const [searchText, setSearchText] = useState('');
-
-  useEffect(() => {
-    const getCourses = () => {
-      setLoading(true);
-      request(
-        Endpoints.courseList,
-        {},
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            const courses = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
-            setShownCourses(courses);
-            setAllCourses(courses);
-            setSelectedCategory(allCategories);
-            // A category that cannot be read stops the reading there: the chips read before it still show.
-            const chips = [allCategories];
-            try {
-              list(data, 'categories', (json) => chips.push(Category.fromJson(json)));
-            } finally {
-              setCategories(chips);
-            }
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    };
-    getCourses();
-  }, [request]);
-
-  const setFilterActive = useCallback(
-    (category: Category) => {
-      setSelectedCategory(category);
-      setShownCourses(coursesOfCategory(allCourses, category));
-    },
-    [allCourses],
-  );
 
   const search = (text: string) => {
     setSearchText(text);
-    setShownCourses(coursesWithTitle(allCourses, text));
+    setNarrowing({ by: 'title', text });
   };
 
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
 
+  const catalogue = load.status === 'ready' ? load.data : { courses: [], categories: [] };
+  const shownCourses =
+    narrowing.by === 'category'
+      ? coursesOfCategory(catalogue.courses, narrowing.category)
+      : coursesWithTitle(catalogue.courses, narrowing.text);
   const sizes = catalogueRowSizes(device);
   return (
     <View style={styles.page}>
@@ -100,7 +84,7 @@ export function CourseList({ changePage }: InAppPageProps) {
         style={styles.chipRow}
         role="tablist"
       >
-        {categories.map((category) => {
+        {catalogue.categories.map((category) => {
           const selected = category === selectedCategory;
           return (
             <Pressable
@@ -118,19 +102,23 @@ export function CourseList({ changePage }: InAppPageProps) {
         })}
       </ScrollView>
       <View style={styles.list}>
-        <FlashList
-          data={shownCourses}
-          keyExtractor={(course, index) => `${course.id}-${index}`}
-          renderItem={({ item }) => (
-            <CourseRow
-              course={item}
-              list="catalogue"
-              sizes={sizes}
-              onOpen={(id) => changePage('courseSingle', { param1: id })}
-            />
-          )}
-          contentContainerStyle={styles.content}
-        />
+        {load.status === 'failed' ? (
+          <LoadFailure message={load.message} onRetry={load.retry} />
+        ) : (
+          <FlashList
+            data={shownCourses}
+            keyExtractor={(course, index) => `${course.id}-${index}`}
+            renderItem={({ item }) => (
+              <CourseRow
+                course={item}
+                list="catalogue"
+                sizes={sizes}
+                onOpen={(id) => changePage('courseSingle', { param1: id })}
+              />
+            )}
+            contentContainerStyle={styles.content}
+          />
+        )}
       </View>
     </View>
   );

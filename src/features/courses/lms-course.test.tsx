@@ -257,3 +257,32 @@ describe('LmsCourse', () => {
     expect(await screen.findByText(` میزان پیشرفت : ${percent} ٪`)).toBeTruthy();
   });
 });
+
+describe('LmsCourse document lesson', () => {
+  const address = 'https://service.test/media/101';
+  const answers = {
+    [withId(Endpoints.courseLms, 1)]: twoLessons,
+    [withId(Endpoints.checkPassed, 101)]: { data: { passed: true } },
+  };
+
+  it('gives the native view the file’s address, says nothing until it reports, then its page count', async () => {
+    open(answers);
+    const pdf = await screen.findByTestId('pdf-document');
+    expect(pdf.props.source).toEqual({ uri: address, cache: true });
+    expect(pdf.props.trustAllCerts).toBe(false);
+    expect(screen.queryByTestId('pdf-status')).toBeNull();
+
+    fireEvent(pdf, 'loadComplete', 2, '/cache/101.pdf', { width: 420, height: 595 });
+    expect(screen.getByTestId('pdf-status')).toHaveTextContent('2 صفحه');
+  });
+
+  it('shows the failure the view reports, and the full-screen icon opens the viewer with the same address', async () => {
+    const { rendered } = open(answers);
+    fireEvent(await screen.findByTestId('pdf-document'), 'error', new Error('cannot open'));
+    expect(screen.getByTestId('pdf-status')).toHaveTextContent('نمایش فایل انجام نشد.');
+
+    fireEvent.press(screen.getByRole('button', { name: /تمام صفحه/ }));
+    await settle();
+    expect(rendered.currentRoute()).toEqual({ name: 'FullScreenPdfViewer', params: { address } });
+  });
+});

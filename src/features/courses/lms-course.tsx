@@ -28,17 +28,17 @@ import { HtmlText } from '../../ui/components/html-text';
 import { wholeNumber } from '../../ui/components/page-target';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
 import { ControlButtons } from '../../ui/media/audio-controls';
 import { positionData } from '../../ui/media/audio-state';
 import { mediaAddress } from '../../ui/media/media-address';
+import { PdfView } from '../../ui/media/pdf-view';
 import { useAudioStatus } from '../../ui/media/audio-status';
 import { SeekBar } from '../../ui/media/seek-bar';
 import { VideoView } from '../../ui/media/video-view';
 import { CHIP_SELECTED, COURSE_PURPLE } from './course-colours';
-import { LessonPdfView } from './lesson-pdf-view';
 import { audioDescription, paybackAmount, playableKind, progressShare } from './lesson-kind';
 import { ProgressRing } from './progress-ring';
 
@@ -328,7 +328,7 @@ function PlayerArea({ lesson, course, videoPlayer, audioPlayer, onFullScreen }: 
     case 'document':
       return (
         <View style={box} testID="lesson-pdf">
-          <LessonPdfView address={address} title={shown(lesson.title)} />
+          <PdfView address={address} label={shown(lesson.title)} />
           <FullScreenButton onPress={() => onFullScreen('FullScreenPdfViewer', address)} />
         </View>
       );

@@ -5,7 +5,7 @@ import { memoryStore } from '../../../test/memory-token-store';
 import { renderScreen } from '../../../test/render-screen';
 import { Endpoints } from '../../api/endpoints';
 import { setTokenBackend } from '../../state/token-store';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import DashboardPage from './dashboard-page';
 
 const dashboard = {

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
-import { UnreadableRecord } from '../../models/base/base-model';
+import { useLoad } from '../../api/use-load';
 import { DashboardResponseModel } from '../../models/dashboard/dashboard-response-model';
 import type { StoryCollectionModel } from '../../models/general/story-collection-model';
-import type { InAppPageProps } from '../../navigation/in-app-page';
+import { usePageShown, type InAppPageProps } from '../../navigation/in-app-page';
 import { useNavigator } from '../../navigation/navigator';
 import { CourseCard } from '../../ui/components/course-card';
 import { EventCard } from '../../ui/components/event-card';
@@ -15,64 +13,34 @@ import { RoundedStoryThumbnail } from '../../ui/components/rounded-story-thumbna
 import { SlideShow } from '../../ui/components/slide-show';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
 import { mediaAddress } from '../../ui/media/media-address';
 import { CardRow, SectionHeader } from './dashboard-sections';
 import { LiveButton } from './live-button';
 
 const ignoreTap = () => undefined;
+const readDashboard = (data: unknown) => DashboardResponseModel.convertFromJson(data);
 
 /**
  * The home page: loaded once when created and kept by the main page, so coming back shows the same data. A
- * failed first load keeps the loading view and offers to try again there.
+ * failed first load keeps the loading view and offers to try again there, and asks again on the next visit.
  */
 export default function DashboardPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
   const navigator = useNavigator();
-  const [dashboard, setDashboard] = useState<DashboardResponseModel | undefined>(undefined);
-  const [canRetry, setCanRetry] = useState(false);
+  const load = useLoad(Endpoints.dashboard, readDashboard, { visible: usePageShown() });
 
-  const getDashboardItems = useCallback(() => {
-    request(
-      Endpoints.dashboard,
-      {},
-      {
-        token: true,
-        onSuccess: (data) => {
-          try {
-            setDashboard(DashboardResponseModel.convertFromJson(data));
-          } catch (error) {
-            if (error instanceof UnreadableRecord) setCanRetry(true);
-            throw error;
-          }
-        },
-        onFailure: (message) => {
-          UiUtil.showSnackBar(message, { type: 'error' });
-          setCanRetry(true);
-        },
-      },
-    );
-  }, [request]);
-
-  useEffect(getDashboardItems, [getDashboardItems]);
-
-  const retry = () => {
-    setCanRetry(false);
-    getDashboardItems();
-  };
-
-  if (!dashboard) {
+  if (load.status !== 'ready') {
     return (
       <View style={styles.page} testID="dashboard-loading">
         <LoadingWidget />
-        {canRetry && (
+        {load.status === 'failed' && (
           <View style={styles.retry}>
-            <GradientButton label="تلاش مجدد" onPress={retry} width={200} height={48} />
+            <GradientButton label="تلاش مجدد" onPress={load.retry} width={200} height={48} />
           </View>
         )}
       </View>
     );
   }
+  const dashboard = load.data;
 
   const openCollection = (collection: StoryCollectionModel) => {
     const stories = dashboard.stories.filter((story) => story.collectionId === collection.id);

@@ -16,7 +16,7 @@ import {
   PriceFormat,
 } from '../../ui/kit/format';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { directionProps } from '../../ui/layout/screen';
 import { CaptionLine, HistoryCard } from './caption-line';

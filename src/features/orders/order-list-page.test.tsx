@@ -75,10 +75,11 @@ describe('OrderListPage', () => {
     expect(await screen.findByTestId('empty-list-image')).toBeTruthy();
   });
 
-  it('shows the empty list under the message after a failed read', async () => {
+  it('offers a retry under the message after a failed read, never the empty-list picture', async () => {
     const messages = watchMessages();
     open({ message: 'خطای سرور' });
-    expect(await screen.findByTestId('empty-list-image')).toBeTruthy();
+    expect(await screen.findByText('تلاش مجدد')).toBeTruthy();
+    expect(screen.queryByTestId('empty-list-image')).toBeNull();
     expect(messages()).toEqual([['خطای سرور', 'error']]);
   });
 
@@ -87,9 +88,9 @@ describe('OrderListPage', () => {
     expect(await screen.findByText('48213419')).toBeTruthy();
   });
 
-  it('shows nothing of an answer with an unreadable transaction, only the empty list', async () => {
+  it('shows nothing of an answer with an unreadable transaction, only a retry', async () => {
     open({ data: { orders: [orderJson(), orderJson({ factor_id: 13, transactions: [{ factor_id: 13 }] })] } });
-    expect(await screen.findByTestId('empty-list-image')).toBeTruthy();
+    expect(await screen.findByText('تلاش مجدد')).toBeTruthy();
     expect(screen.queryByText('48213419')).toBeNull();
   });
 });

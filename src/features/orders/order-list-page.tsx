@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
+import { useLoad } from '../../api/use-load';
 import type { FactorModel } from '../../models/shop/factor-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { EmptyListWidget } from '../../ui/kit/empty-list-widget';
@@ -12,15 +13,15 @@ import {
   getPaymentStatusColors,
   PriceFormat,
 } from '../../ui/kit/format';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { directionProps } from '../../ui/layout/screen';
 import { CaptionLine, HistoryCard } from './caption-line';
 import { gatewayLabel, readOrders, wholeId } from './order-records';
-import { useHistoryList } from './use-history-list';
 
 /** The member's orders, newest first; a pending one opens its invoice to be paid, any other its history. */
 export default function OrderListPage({ changePage }: InAppPageProps) {
-  const { loading, items } = useHistoryList(Endpoints.orderHistory, readOrders);
+  const load = useLoad(Endpoints.orderHistory, readOrders);
 
   const open = (order: FactorModel) => {
     const id = wholeId(order.factorId);
@@ -28,7 +29,9 @@ export default function OrderListPage({ changePage }: InAppPageProps) {
     changePage(order.paymentStatus === 'pending' ? 'orderDetailPage' : 'orderDetailHistory', { param1: id });
   };
 
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
+  if (load.status === 'failed') return <LoadFailure message={load.message} onRetry={load.retry} />;
+  const items = load.data;
   if (items.length === 0) return <EmptyListWidget />;
   const dir = directionProps('rtl');
   return (

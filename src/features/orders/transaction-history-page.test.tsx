@@ -64,13 +64,14 @@ describe('TransactionHistoryPage', () => {
     expect(changePage).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ServiceAnswer, [string, string][]]>([
-    ['no transactions', { data: { transactions: [] } }, []],
-    ['a failed read', { message: 'خطای سرور' }, [['خطای سرور', 'error']]],
-  ])('shows the empty-list picture after %s', async (_, answer, shownMessages) => {
+  it.each<[string, ServiceAnswer, string, [string, string][]]>([
+    ['no transactions', { data: { transactions: [] } }, 'empty-list-image', []],
+    ['a failed read', { message: 'خطای سرور' }, 'load-failure', [['خطای سرور', 'error']]],
+  ])('after %s shows %s', async (_, answer, shown, shownMessages) => {
     const messages = watchMessages();
     open(answer);
-    expect(await screen.findByTestId('empty-list-image')).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(shown === 'load-failure' ? 'empty-list-image' : 'load-failure')).toBeNull();
     expect(messages()).toEqual(shownMessages);
   });
 });

@@ -2,25 +2,28 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
+import { useLoad } from '../../api/use-load';
 import type { TransactionModel } from '../../models/shop/transaction-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { EmptyListWidget } from '../../ui/kit/empty-list-widget';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { directionProps } from '../../ui/layout/screen';
 import { readTransactions, wholeId } from './order-records';
 import { TransactionCard } from './transaction-card';
-import { useHistoryList } from './use-history-list';
 
 /** The member's payment attempts; each opens the history of the order it paid for. */
 export default function TransactionHistoryPage({ changePage }: InAppPageProps) {
-  const { loading, items } = useHistoryList(Endpoints.transactionHistory, readTransactions);
+  const load = useLoad(Endpoints.transactionHistory, readTransactions);
 
   const open = (transaction: TransactionModel) => {
     const id = wholeId(transaction.factor_id);
     if (id !== undefined) changePage('orderDetailHistory', { param1: id });
   };
 
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
+  if (load.status === 'failed') return <LoadFailure message={load.message} onRetry={load.retry} />;
+  const items = load.data;
   if (items.length === 0) return <EmptyListWidget />;
   const dir = directionProps('rtl');
   return (

@@ -8,7 +8,7 @@ import { AppVersionModel } from '../../models/general/app-version-model';
 import { usePlatform } from '../../platform/platform-provider';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { PlainAppBar } from '../../ui/layout/plain-app-bar';
 import { Screen } from '../../ui/layout/screen';
 import { versionFields } from './check-version';

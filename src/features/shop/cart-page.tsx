@@ -7,7 +7,7 @@ import { useRequest } from '../../api/use-request';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { applyCartAnswer, useCartState } from '../../state/cart';
 import { GradientButton } from '../../ui/kit/gradient-button';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { directionProps } from '../../ui/layout/screen';

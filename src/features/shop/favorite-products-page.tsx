@@ -1,46 +1,26 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import { list } from '../../models/base/base-model';
 import { FavoriteModel } from '../../models/shop/favorite-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 
+const readFavorites = (data: unknown) => list(data, 'favorites', (json) => FavoriteModel.convertFromJson(json));
+
 /** The member's favourite products, read only, in a two-column grid that opens each product. */
 export default function FavoriteProductsPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
-  const [loading, setLoading] = useState(true);
-  const [favorites, setFavorites] = useState<FavoriteModel[]>([]);
+  const load = useLoad(Endpoints.favorites, readFavorites);
 
-  // Loading from creation, so the first read needs no flag of its own.
-  useEffect(() => {
-    request(
-      Endpoints.favorites,
-      {},
-      {
-        token: true,
-        onSuccess: (data) => {
-          setLoading(false);
-          setFavorites(list(data, 'favorites', (json) => FavoriteModel.convertFromJson(json)));
-        },
-        onFailure: (message) => {
-          setLoading(false);
-          UiUtil.showSnackBar(message, { type: 'error' });
-        },
-      },
-    );
-  }, [request]);
-
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
 
   // A favourite without a product opens the product page with no parameter, which the main page reads as 0.
   const open = (favorite: FavoriteModel) =>
@@ -51,8 +31,9 @@ export default function FavoriteProductsPage({ changePage }: InAppPageProps) {
       <Text role="heading" aria-level={1} style={styles.title}>
         لیست علاقه مندی ها
       </Text>
+      {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
       <FlashList
-        data={favorites}
+        data={load.status === 'ready' ? load.data : []}
         numColumns={2}
         keyExtractor={(item, index) => `${item.product_id ?? 'none'}-${index}`}
         renderItem={({ item }) => <FavoriteCell favorite={item} onPress={() => open(item)} />}

@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/render-screen';
 import { Endpoints } from '../../api/endpoints';
 import { cartUpdatedNotifier, cartUtil } from '../../state/cart';
 import { setTokenBackend } from '../../state/token-store';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import ProductSingle, { ADDED_TO_CART_MESSAGE } from './product-single';
 import { cart, detail } from './test-answers';
 

@@ -15,7 +15,7 @@ import { PriceFormat } from '../../ui/kit/format';
 import { Icon } from '../../ui/kit/icon';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { ProductImagesSlider } from './product-images-slider';

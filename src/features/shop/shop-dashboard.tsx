@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
+import { useLoad } from '../../api/use-load';
 import { useRequest } from '../../api/use-request';
 import { ShopDashboardModel } from '../../models/shop/shop-dashboard-model';
 import type { ProductModel } from '../../models/shop/product-model';
-import type { InAppPageProps } from '../../navigation/in-app-page';
+import { usePageShown, type InAppPageProps } from '../../navigation/in-app-page';
 import { applyCartAnswer, useCartState } from '../../state/cart';
 import { wholeNumber } from '../../ui/components/page-target';
 import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { Icon } from '../../ui/kit/icon';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { LatestShopProducts } from './latest-shop-products';
@@ -21,68 +23,45 @@ import { SHOP_BLUE } from './shop-colors';
 import { ShopSlider } from './shop-slider';
 import { useCartCalls } from './use-cart-calls';
 
+const readDashboard = (data: unknown) => ShopDashboardModel.convertFromJson(data);
+const EMPTY_DASHBOARD = new ShopDashboardModel();
+
 const orNone = (text: string, none: string) => (text === 'null' ? none : text);
 
 /**
  * The shop's home page, kept by the main page once built: it reads the dashboard and the cart once, so coming
- * back shows the same data without a fetch.
+ * back shows the same data without a fetch; only a dashboard whose read failed is asked for again.
  */
 export default function ShopDashboard({ changePage }: InAppPageProps) {
   const request = useRequest();
   const { addToCart, removeFromCart } = useCartCalls();
   useCartState();
-  const [dashboard, setDashboard] = useState(() => new ShopDashboardModel());
-  const [loading, setLoading] = useState(true);
+  const load = useLoad(Endpoints.shopDashboard, readDashboard, { visible: usePageShown() });
   const [busyProductId, setBusyProductId] = useState(0);
 
-  const getDashboardItems = useCallback(() => {
-    request(
-      Endpoints.shopDashboard,
-      {},
-      {
-        token: true,
-        onSuccess: (data) => {
-          setDashboard(ShopDashboardModel.convertFromJson(data));
-          setLoading(false);
-        },
-        onFailure: (message) => {
-          setLoading(false);
-          UiUtil.showSnackBar(message, { type: 'error' });
-        },
-      },
-    );
-  }, [request]);
-
-  const getCartItems = useCallback(() => {
-    request(
-      Endpoints.cartList,
-      {},
-      {
-        token: true,
-        onSuccess: (data) => {
-          applyCartAnswer(data, 'getCartItems');
-          setLoading(false);
-        },
-        onFailure: (message) => {
-          setLoading(false);
-          UiUtil.showSnackBar(message, { type: 'error' });
-        },
-      },
-    );
-  }, [request]);
-
   useEffect(() => {
-    getDashboardItems();
+    const getCartItems = () =>
+      request(
+        Endpoints.cartList,
+        {},
+        {
+          token: true,
+          onSuccess: (data) => applyCartAnswer(data, 'getCartItems'),
+          onFailure: (message) => UiUtil.showSnackBar(message, { type: 'error' }),
+        },
+      );
     getCartItems();
-  }, [getDashboardItems, getCartItems]);
+  }, [request]);
 
-  if (loading) {
+  if (load.status === 'loading') {
     return (
       <View style={styles.page} testID="shop-loading">
         <LoadingWidget />
       </View>
     );
   }
+  // A failed read shows the sections empty, with a way to ask again.
+  const dashboard = load.status === 'ready' ? load.data : EMPTY_DASHBOARD;
 
   const openProduct = (id: string) => {
     const param1 = wholeNumber(id);
@@ -98,6 +77,7 @@ export default function ShopDashboard({ changePage }: InAppPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shop-dashboard">
       <SearchBox onPress={() => changePage('searchProducts')} />
+      {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
       <ShopSlider slides={dashboard.slideShows} onOpen={openProduct} />
       {dashboard.specialOffers.length > 0 && (
         <View style={styles.offers} testID="special-offers">

@@ -8,7 +8,7 @@ import { Endpoints } from '../../api/endpoints';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUpdatedNotifier, cartUtil } from '../../state/cart';
 import { setTokenBackend } from '../../state/token-store';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import FavoriteProductsPage from './favorite-products-page';
 import ShopDashboard from './shop-dashboard';
 import ShopSearchPage from './shop-search-page';
@@ -289,12 +289,12 @@ describe('favourites', () => {
     ]);
   });
 
-  it('shows the message over an empty grid after a failed read', async () => {
+  it('shows the message and a retry over an empty grid after a failed read', async () => {
     fakeService({ [Endpoints.favorites]: { message: 'خطای سرور' } });
     await openPage(FavoriteProductsPage);
 
     expect(messages).toHaveBeenCalledWith('خطای سرور', { type: 'error' });
     expect(screen.getByTestId('favorite-products-page')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['تلاش مجدد']);
   });
 });

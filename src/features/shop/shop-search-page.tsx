@@ -10,7 +10,7 @@ import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { wholeNumber } from '../../ui/components/page-target';
 import { CustomTextField } from '../../ui/kit/custom-text-field';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { SHOP_BLUE } from './shop-colors';
 import { filterByCategory } from './search-filter';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
 import { applyCartAnswer } from '../../state/cart';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 
 type CartCallbacks = { onSuccess?: () => void; onFailure?: () => void };
 

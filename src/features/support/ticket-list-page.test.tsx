@@ -7,7 +7,7 @@ import { Endpoints } from '../../api/endpoints';
 import type { ChangePage } from '../../navigation/in-app-page';
 import { setTokenBackend } from '../../state/token-store';
 import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { TicketListPage } from './ticket-list-page';
 
 const STORED = 'پیام شما ثبت شد و در اسرع وقت نوسط کارشناسان پاسخ داده خواهد شد ';

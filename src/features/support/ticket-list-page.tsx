@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import { useSend } from '../../api/use-send';
 import { list } from '../../models/base/base-model';
 import { TicketModel } from '../../models/ticket/ticket-model';
@@ -11,49 +11,24 @@ import type { InAppPageProps } from '../../navigation/in-app-page';
 import { getTicketStatus } from '../../ui/kit/format';
 import { HeaderText } from '../../ui/kit/header-text';
 import { Icon } from '../../ui/kit/icon';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { NewTicketSheet } from './new-ticket-sheet';
 
 export const TICKET_STORED_MESSAGE = 'پیام شما ثبت شد و در اسرع وقت نوسط کارشناسان پاسخ داده خواهد شد ';
 export const INCOMPLETE_TICKET_MESSAGE = 'همه موارد را تکیل کنید ';
 
+const readTickets = (data: unknown) => list(data, 'tickets', (json) => TicketModel.convertFromJson(json));
+
 /** The member's tickets; a tap opens the conversation, the add button the new-ticket sheet. */
 export function TicketListPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
+  const load = useLoad(Endpoints.supportList, readTickets);
   const store = useSend();
-  const [tickets, setTickets] = useState<TicketModel[]>([]);
-  const [loading, setLoading] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
-
-  const requestTickets = useCallback(() => {
-    request(
-      Endpoints.supportList,
-      {},
-      {
-        token: true,
-        onSuccess: (data) => {
-          setLoading(false);
-          setTickets(list(data, 'tickets', (json) => TicketModel.convertFromJson(json)));
-        },
-        onFailure: (message) => {
-          setLoading(false);
-          UiUtil.showSnackBar(message, { type: 'error' });
-        },
-      },
-    );
-  }, [request]);
-
-  // Loading from the start, so the first fetch only asks.
-  useEffect(requestTickets, [requestTickets]);
-
-  const getCourses = () => {
-    setLoading(true);
-    requestTickets();
-  };
 
   const storeNewTicket = () => {
     // Spaces count as content: the service judges them.
@@ -62,7 +37,6 @@ export function TicketListPage({ changePage }: InAppPageProps) {
       return;
     }
     if (store.busy) return;
-    setLoading(true);
     store.send(
       Endpoints.supportStore,
       { title, text },
@@ -71,21 +45,22 @@ export function TicketListPage({ changePage }: InAppPageProps) {
         onSuccess: () => {
           UiUtil.showSnackBar(TICKET_STORED_MESSAGE);
           setSheetOpen(false);
-          getCourses();
+          load.retry();
         },
-        onFailure: () => setLoading(false),
+        onFailure: () => undefined,
       },
     );
   };
 
   return (
     <View style={styles.page}>
-      {loading ? (
+      {load.status === 'loading' || store.busy ? (
         <LoadingWidget />
       ) : (
         <>
+          {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
           <FlashList
-            data={tickets}
+            data={load.status === 'ready' ? load.data : []}
             keyExtractor={(ticket) => String(ticket.id)}
             renderItem={({ item }) => (
               <TicketCard ticket={item} onPress={() => changePage('viewTicket', { param1: item.id })} />

@@ -12,7 +12,7 @@ import type { InAppPageProps } from '../../navigation/in-app-page';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../ui/kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 import { FontFamily } from '../../ui/kit/text';
 import { supportBubble, userBubble } from './speech-bubble';
 

@@ -7,7 +7,7 @@ import { UnreadableRecord } from '../../models/base/base-model';
 import { CityModel } from '../../models/shop/city-model';
 import type { StateModel } from '../../models/shop/state-model';
 import type { DropDownEntry } from '../kit/drop-down';
-import { UiUtil } from '../kit/snack-bar';
+import { UiUtil } from '../../state/messages';
 
 /** The eight inputs of the address form, as typed. */
 export type AddressFields = {
@@ -65,7 +65,8 @@ export function useAddressForm(provinces: readonly StateModel[], onStored: () =>
   const [fields, setFields] = useState<AddressFields>(emptyAddressFields);
   const [provinceId, setProvinceId] = useState(NONE);
   const [cityId, setCityId] = useState(NONE);
-  const [cities, setCities] = useState<CityModel[]>([]);
+  // Empty until a province has been chosen; a save keeps them, so the list can still show its first entry.
+  const [cityEntries, setCityEntries] = useState<DropDownEntry<number>[]>([]);
   // A cities answer for a province that is no longer chosen must not fill the list.
   const latestProvince = useRef(NONE);
 
@@ -80,7 +81,7 @@ export function useAddressForm(provinces: readonly StateModel[], onStored: () =>
             if (!Array.isArray(data)) throw new UnreadableRecord('a list of cities expected');
             const read = data.map((json: unknown) => CityModel.convertFromJson(json));
             if (latestProvince.current !== id) return;
-            setCities(read);
+            setCityEntries(fillDropDownCities(read));
             setCityId(NONE);
           },
           onFailure: () => {},
@@ -94,7 +95,7 @@ export function useAddressForm(provinces: readonly StateModel[], onStored: () =>
     (id: number) => {
       latestProvince.current = id;
       setProvinceId(id);
-      setCities([]);
+      setCityEntries(fillDropDownCities([]));
       setCityId(NONE);
       getCities(id);
     },
@@ -121,7 +122,6 @@ export function useAddressForm(provinces: readonly StateModel[], onStored: () =>
           latestProvince.current = NONE;
           setProvinceId(NONE);
           setCityId(NONE);
-          setCities([]);
           onStored();
         },
       },
@@ -129,8 +129,6 @@ export function useAddressForm(provinces: readonly StateModel[], onStored: () =>
   }, [provinceId, cityId, fields, send, onStored]);
 
   const provinceEntries = useMemo(() => fillDropDownState(provinces), [provinces]);
-  // Empty until a province has been chosen and its cities have come.
-  const cityEntries = useMemo(() => (provinceId === NONE ? [] : fillDropDownCities(cities)), [provinceId, cities]);
 
   return {
     fields,

@@ -3,7 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, ty
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moveFocus } from '../kit/focus';
+import { moveFocus } from '../../platform/focus';
+import { SnackBarHost } from '../kit/snack-bar';
 import { Text } from '../kit/text';
 import { directionProps } from '../layout/screen';
 import { useKeyboardInset } from './bottom-sheet-keyboard';
@@ -101,6 +102,7 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
             {children}
           </ScrollView>
         </Animated.View>
+        <SnackBarHost />
       </View>
     </Modal>
   );

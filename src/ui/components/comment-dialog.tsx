@@ -3,7 +3,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from
 import { Endpoints } from '../../api/endpoints';
 import { useSend } from '../../api/use-send';
 import { BLACK_54 } from '../kit/format';
-import { UiUtil } from '../kit/snack-bar';
+import { UiUtil } from '../../state/messages';
+import { SnackBarHost } from '../kit/snack-bar';
 import { FontFamily, Text } from '../kit/text';
 
 export const COMMENT_SENT_MESSAGE = 'با تشکر. دیدگاه شما پس از تایید نمایش داده خواهد شد';
@@ -102,6 +103,7 @@ export function CommentDialog({
           </View>
         </View>
       </View>
+      {visible && <SnackBarHost />}
     </Modal>
   );
 }

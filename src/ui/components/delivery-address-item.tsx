@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { UserAddressModel } from '../../models/shop/user-address-model';
 import { Icon } from '../kit/icon';
+import type { RadioProps } from '../kit/radio-group';
 import { AddressLines, generateFullAddress } from './address-lines';
 
 const DARK_BLUE = '#33336A';
@@ -10,13 +11,16 @@ type Props = {
   address: UserAddressModel;
   selectedAddressId: number;
   onSelect: (id: number) => void;
+  /** Its place in the address group's keyboard. */
+  radio: RadioProps;
 };
 
 /** One saved address to deliver to; a tap anywhere on it, its check box included, selects it. */
-export function DeliveryAddressItem({ address, selectedAddressId, onSelect }: Props) {
+export function DeliveryAddressItem({ address, selectedAddressId, onSelect, radio }: Props) {
   const selected = address.id !== null && address.id === selectedAddressId;
   return (
     <Pressable
+      {...radio}
       role="radio"
       aria-checked={selected}
       accessibilityLabel={`${generateFullAddress(address)}، ${address.receiver_name}`}

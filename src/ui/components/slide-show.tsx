@@ -4,13 +4,16 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import type { SlideShowModel } from '../../models/general/slide-show-model';
-import type { ChangePage } from '../../navigation/in-app-page';
 import { useScale } from '../kit/scale';
 import { mediaAddress } from '../media/media-address';
 import { slideTarget, type PageTarget } from './page-target';
 
-type Props = { slides: readonly SlideShowModel[]; changePage: ChangePage };
+/** The main page's page switch, as far as a slide uses it. */
+type OpenPage = (type: ChangePageTypes, options: { param1: number }) => void;
+
+type Props = { slides: readonly SlideShowModel[]; changePage: OpenPage };
 
 const TURN_EVERY_MS = 10_000;
 const TURN_MS = 800;

@@ -52,11 +52,20 @@ describe('the special product card', () => {
     expect(screen.getByText(`${price} تومان`)).toBeTruthy();
   });
 
+  it.each([
+    ['percent', '15', 'ماگ 200000 170,000 تومان 15% تخفیف'],
+    ['none', '0', 'ماگ 200000 200000 تومان'],
+  ])('is named by what it shows, title first (%s)', (discountType, discount, name) => {
+    render(<SpecialProductCard {...props} discount={discount} discountType={discountType} />);
+
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('runs its callback on a tap anywhere on the card', () => {
     const onPress = jest.fn();
     render(<SpecialProductCard {...props} onPress={onPress} discount="0" discountType="none" />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'ماگ' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ماگ / }));
 
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -45,10 +45,12 @@ export function SpecialProductCard({ image, title, onPress, price, discount, dis
   const picture = { width: width > 450 ? width / 3.5 : width / 2.5, height: height > 900 ? height / 6.2 : height / 5 };
   const badge = discountBadge(discount, discountType);
   const discounted = calculateDiscountedPrice(price, discount, discountType);
+  const shownPrice = `${discounted} تومان`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // What the card shows, in the order it is read: the badge is drawn over the picture but read last.
+      accessibilityLabel={[title, price, shownPrice, badge].filter((part) => part !== null).join(' ')}
       onPress={onPress}
       style={[styles.card, card]}
       testID="special-product-card"
@@ -60,22 +62,19 @@ export function SpecialProductCard({ image, title, onPress, price, discount, dis
           contentFit="cover"
           style={[styles.picture, { height: picture.height, maxWidth: picture.width }]}
         />
-        {badge !== null && (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        )}
       </View>
       <Text numberOfLines={2} style={[styles.title, { fontSize: width > 450 ? 12 : 13 }]}>
         {title}
       </Text>
       <View style={styles.prices}>
         <Text style={styles.struck}>{price}</Text>
-        <Text style={styles.price}>
-          {discounted}
-          {' تومان'}
-        </Text>
+        <Text style={styles.price}>{shownPrice}</Text>
       </View>
+      {badge !== null && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { moveFocus } from './focus';
+import { moveFocus } from '../../platform/focus';
 import { Icon } from './icon';
 import { Text } from './text';
 

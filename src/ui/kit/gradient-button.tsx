@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue, type View } from 'react-native';
 
-import { moveFocus } from './focus';
+import { moveFocus } from '../../platform/focus';
 import { useFontSize } from './format';
 import { Text } from './text';
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackBarHost, UiUtil } from './snack-bar';
+import { UiUtil } from '../../state/messages';
+import { SnackBarHost } from './snack-bar';
 import { Icon } from './icon';
 
 const ENTER = 1200;
@@ -14,13 +15,24 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-function renderHost() {
-  render(
+function renderHost({ sheetHost = false } = {}) {
+  const view = (sheet: boolean) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <SnackBarHost />
-    </SafeAreaProvider>,
+      <View testID="root">
+        <SnackBarHost />
+      </View>
+      {sheet && (
+        <View testID="sheet">
+          <SnackBarHost />
+        </View>
+      )}
+    </SafeAreaProvider>
   );
+  const { rerender } = render(view(sheetHost));
+  return { closeSheet: () => rerender(view(false)), openSheet: () => rerender(view(true)) };
 }
+
+const barIn = (holder: string) => within(screen.getByTestId(holder)).queryByTestId('snack-bar');
 
 function show(...args: Parameters<typeof UiUtil.showSnackBar>) {
   act(() => UiUtil.showSnackBar(...args));
@@ -137,6 +149,33 @@ describe('SnackBarHost', () => {
     fireEvent(bar, 'touchMove', { nativeEvent: { pageY: toY } });
     advance(LEAVE);
     expect(screen.queryByTestId('snack-bar') !== null).toBe(staying);
+  });
+});
+
+describe('the bar above sheets and dialogs', () => {
+  it('is drawn by the open sheet, and by the root again once the sheet closes', () => {
+    const { closeSheet } = renderHost({ sheetHost: true });
+    show('خطا', { type: 'error' });
+    expect(barIn('sheet')).not.toBeNull();
+    expect(barIn('root')).toBeNull();
+    act(() => closeSheet());
+    expect(barIn('root')).not.toBeNull();
+  });
+
+  it('moves a showing bar into a sheet that opens over it', () => {
+    const { openSheet } = renderHost();
+    show('پیام');
+    act(() => openSheet());
+    expect(barIn('root')).toBeNull();
+    expect(barIn('sheet')).not.toBeNull();
+  });
+
+  it('hands over nothing once the bar has left', () => {
+    const { closeSheet } = renderHost({ sheetHost: true });
+    show('پیام');
+    advance(ENTER + SHOWN + LEAVE);
+    act(() => closeSheet());
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });
 

@@ -4,40 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
-
-/** "info", "success" and "error" are the kinds in use; any other value shows as an error. */
-export type SnackBarType = 'info' | 'success' | 'error' | (string & {});
-
-export interface SnackBarOptions {
-  type?: SnackBarType;
-}
-
-interface SnackBarRequest {
-  id: number;
-  message: string;
-  type: SnackBarType;
-}
-
-type Listener = (request: SnackBarRequest) => void;
-
-const listeners = new Set<Listener>();
-let lastId = 0;
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export const UiUtil = {
-  /** Shows `message` in the bar at the top of the screen, replacing any bar still showing. */
-  showSnackBar(message: string, { type = 'info' }: SnackBarOptions = {}): void {
-    lastId += 1;
-    const request = { id: lastId, message, type };
-    listeners.forEach((listener) => listener(request));
-  },
-};
+import { messageGone, subscribeToMessages, type MessageRequest, type SnackBarType } from '../../state/messages';
 
 const LOOKS: Record<'info' | 'success' | 'error', { background: string; icon: IconName }> = {
   info: { background: '#2196F3', icon: 'sentiment-neutral' },
@@ -67,12 +34,18 @@ function elasticOut(t: number): number {
   return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
 }
 
-/** The one place the bar is drawn; mount once near the root, inside the safe-area provider. */
+/**
+ * Where the bar is drawn: once near the root, inside the safe-area provider, and inside every sheet and dialog,
+ * whose own host draws the bar while it is open.
+ */
 export function SnackBarHost() {
-  const [request, setRequest] = useState<SnackBarRequest | null>(null);
-  useEffect(() => subscribe(setRequest), []);
+  const [request, setRequest] = useState<MessageRequest | null>(null);
+  useEffect(() => subscribeToMessages(setRequest), []);
   const insets = useSafeAreaInsets();
-  const gone = useCallback((id: number) => setRequest((current) => (current?.id === id ? null : current)), []);
+  const gone = useCallback((id: number) => {
+    messageGone(id);
+    setRequest((current) => (current?.id === id ? null : current));
+  }, []);
   if (!request) return null;
   // A new request gets a new key: the old bar disappears at once and the new one slides in from the start.
   return (
@@ -88,7 +61,7 @@ export function SnackBarHost() {
 }
 
 interface SnackBarProps {
-  request: SnackBarRequest;
+  request: MessageRequest;
   top: number;
   left: number;
   right: number;

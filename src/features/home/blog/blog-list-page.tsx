@@ -1,57 +1,37 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../../api/endpoints';
-import { useRequest } from '../../../api/use-request';
+import { useLoad } from '../../../api/use-load';
 import { settings } from '../../../config/settings';
 import { list } from '../../../models/base/base-model';
 import { BlogModel } from '../../../models/general/blog-model';
 import type { InAppPageProps } from '../../../navigation/in-app-page';
+import { LoadFailure } from '../../../ui/kit/load-failure';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { useScale } from '../../../ui/kit/scale';
-import { UiUtil } from '../../../ui/kit/snack-bar';
 import { Text } from '../../../ui/kit/text';
 
 export const BLOG_PURPLE = '#530B6C';
 
+const readPosts = (data: unknown) => list(data, 'blogs', (json) => BlogModel.convertFromJson(json));
+
 /** The latest posts, one card each; a tap opens the post. */
 export function BlogListPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
-  const [loading, setLoading] = useState(true);
-  const [posts, setPosts] = useState<BlogModel[]>([]);
+  const load = useLoad(Endpoints.blogList, readPosts);
 
-  useEffect(() => {
-    const getCourses = () => {
-      setLoading(true);
-      request(
-        Endpoints.blogList,
-        {},
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            const read = list(data, 'blogs', (json) => BlogModel.convertFromJson(json));
-            setPosts((current) => [...current, ...read]);
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    };
-    getCourses();
-  }, [request]);
+  if (load.status === 'loading') return <LoadingWidget />;
 
-  if (loading) return <LoadingWidget />;
   return (
     <View style={styles.page}>
       <FlashList
-        data={posts}
+        data={load.status === 'ready' ? load.data : []}
         keyExtractor={(post, index) => `${post.id ?? 'none'}-${index}`}
         ListHeaderComponent={<ListTitle />}
+        ListFooterComponent={
+          load.status === 'failed' ? <LoadFailure message={load.message} onRetry={load.retry} /> : null
+        }
         renderItem={({ item }) => (
           <PostRow post={item} onPress={() => changePage('viewBlog', { param1: item.id ?? 0 })} />
         )}

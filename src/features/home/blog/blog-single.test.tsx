@@ -7,7 +7,7 @@ import { renderScreen } from '../../../../test/render-screen';
 import { Endpoints } from '../../../api/endpoints';
 import { setTokenBackend } from '../../../state/token-store';
 import { COMMENT_SENT_MESSAGE } from '../../../ui/components/comment-dialog';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { UiUtil } from '../../../state/messages';
 import { BlogSingle } from './blog-single';
 
 const post = {

@@ -14,7 +14,7 @@ import { CommentDialog } from '../../../ui/components/comment-dialog';
 import { HtmlText } from '../../../ui/components/html-text';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { useScale } from '../../../ui/kit/scale';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { UiUtil } from '../../../state/messages';
 import { TabBar } from '../../../ui/components/tab-bar';
 import { Text } from '../../../ui/kit/text';
 import { BLOG_PURPLE } from './blog-list-page';

@@ -9,7 +9,7 @@ import { Endpoints } from '../../../api/endpoints';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import { UserProfileModel } from '../../../models/user/user-profile-model';
 import { setTokenBackend } from '../../../state/token-store';
-import MainPage from '../main/main-page';
+import MainPage from '../../../app/screens/main-screen';
 import { fakeService } from '../../../../test/fake-service';
 import { MEMBER_PROFILE } from '../../../../test/member-profile';
 import { DrawerMenu } from './drawer-menu';

@@ -10,7 +10,7 @@ import { CartItemModel } from '../../../models/shop/cart-item-model';
 import type { ConnectionType } from '../../../platform/connectivity-types';
 import { cartUtil } from '../../../state/cart';
 import { setTokenBackend } from '../../../state/token-store';
-import MainPage from './main-page';
+import MainPage from '../../../app/screens/main-screen';
 import { fakeService, type ServiceAnswer } from '../../../../test/fake-service';
 import { MEMBER_PROFILE } from '../../../../test/member-profile';
 

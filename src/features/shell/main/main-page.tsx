@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
-import type { ChangePage } from '../../../navigation/in-app-page';
+import type { ChangePage, InAppPages } from '../../../navigation/in-app-page';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { outOfReach } from '../../../ui/kit/out-of-reach';
 import { Screen } from '../../../ui/layout/screen';
@@ -14,7 +14,6 @@ import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
 import { backTarget, initialPageState, pageReducer, type PageAction } from './page-state';
-import { pageTable } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
 import { useBackKey } from './use-back-key';
 import { useConnectionWatch } from './use-connection-watch';
@@ -24,7 +23,7 @@ import { useStartUpCalls } from './use-start-up-calls';
 const DRAWER_WIDTH = 304;
 
 /** The frame the member lives in after sign-in: one in-app page at a time between the app bar and the tabs. */
-export default function MainPage() {
+export default function MainPage({ pages }: { pages: InAppPages }) {
   const { loading, userProfile } = useStartUpCalls();
   useConnectionWatch();
   useAppLinksLog();
@@ -98,7 +97,7 @@ export default function MainPage() {
               {loading ? (
                 <LoadingWidget />
               ) : (
-                <PagePager table={pageTable} state={state} changePage={changePage} userProfile={userProfile} />
+                <PagePager pages={pages} state={state} changePage={changePage} userProfile={userProfile} />
               )}
             </View>
             <BottomBar

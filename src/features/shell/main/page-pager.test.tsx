@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
-import type { InAppPageProps } from '../../../navigation/in-app-page';
+import type { InAppPageProps, InAppPages } from '../../../navigation/in-app-page';
 import { Text } from '../../../ui/kit/text';
 import { PagePager } from './page-pager';
 import { initialPageState, pageReducer, type MainPageState } from './page-state';
-import { pageTable, type PageRow } from './page-table';
+import { pageTable } from './page-table';
 
 const mounts: string[] = [];
 
@@ -21,13 +21,13 @@ function probe(name: ChangePageTypes) {
   return Probe;
 }
 
-const table = Object.fromEntries(
-  Object.entries(pageTable).map(([type, row]) => [type, { ...row, page: probe(type as ChangePageTypes) }]),
-) as Record<ChangePageTypes, PageRow>;
+const pages = Object.fromEntries(
+  Object.keys(pageTable).map((type) => [type, probe(type as ChangePageTypes)]),
+) as InAppPages;
 
 function pager() {
   let state: MainPageState = initialPageState;
-  const view = () => <PagePager table={table} state={state} changePage={jest.fn()} userProfile={undefined} />;
+  const view = () => <PagePager pages={pages} state={state} changePage={jest.fn()} userProfile={undefined} />;
   const { rerender } = render(view());
   return (type: ChangePageTypes, param1?: number) => {
     state = pageReducer(state, { kind: 'changePage', type, param1 });

@@ -1,15 +1,13 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
-import type { ChangePage } from '../../../navigation/in-app-page';
+import { PageShownContext, type ChangePage, type InAppPages } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
-import type { PageRow } from './page-table';
 import { identifierOf, type MainPageState } from './page-state';
 
 type Props = {
-  table: Readonly<Record<ChangePageTypes, PageRow>>;
+  pages: InAppPages;
   state: MainPageState;
   changePage: ChangePage;
   userProfile: UserProfileModel | undefined;
@@ -19,19 +17,21 @@ type Props = {
  * Shows the current page only, by jumping. Each page is keyed by its member, so a switch to the page already shown
  * keeps it mounted; the kept-alive dashboards stay mounted, hidden, once built.
  */
-export function PagePager({ table, state, changePage, userProfile }: Props) {
+export function PagePager({ pages, state, changePage, userProfile }: Props) {
   const mounted = state.alive.includes(state.page) ? state.alive : [...state.alive, state.page];
   return (
     <View style={styles.pager}>
       {mounted.map((type) => {
-        const Page = table[type].page;
+        const Page = pages[type];
         const shown = type === state.page;
         return (
           <View key={type} style={shown ? styles.page : styles.hidden} testID={shown ? `page-${type}` : `kept-${type}`}>
             {/* Pages that are loaded on demand show the loading view until their code arrives. */}
-            <Suspense fallback={<LoadingWidget />}>
-              <Page changePage={changePage} identifier={identifierOf(state, type)} userProfile={userProfile} />
-            </Suspense>
+            <PageShownContext.Provider value={shown}>
+              <Suspense fallback={<LoadingWidget />}>
+                <Page changePage={changePage} identifier={identifierOf(state, type)} userProfile={userProfile} />
+              </Suspense>
+            </PageShownContext.Provider>
           </View>
         );
       })}

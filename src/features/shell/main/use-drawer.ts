@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 
 import { dropBackEntry, recordBackEntry } from '../../../navigation/back-key';
 import { useEscapeKey } from '../../../ui/kit/escape-key';
-import { focusIsLost, focusIsWithin, moveFocus } from '../../../ui/kit/focus';
+import { focusIsLost, focusIsWithin, moveFocus } from '../../../platform/focus';
 
 /**
  * The main page's drawer. While it is open one entry of the browser history stands for it, so that the back key

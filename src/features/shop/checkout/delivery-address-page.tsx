@@ -13,7 +13,8 @@ import { GradientButton } from '../../../ui/kit/gradient-button';
 import { HeaderText } from '../../../ui/kit/header-text';
 import { LoadFailure } from '../../../ui/kit/load-failure';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { useRadioGroup } from '../../../ui/kit/radio-group';
+import { UiUtil } from '../../../state/messages';
 import { directionProps } from '../../../ui/layout/screen';
 
 const NO_ADDRESS = -1;
@@ -28,6 +29,14 @@ export function DeliveryAddressPage({ changePage }: InAppPageProps) {
     setSheetOpen(false);
   });
   const validation = useSend();
+  const radio = useRadioGroup(
+    addresses.length,
+    addresses.findIndex((address) => address.id !== null && address.id === selectedAddressId),
+    (index) => {
+      const id = addresses[index]?.id;
+      if (id !== null && id !== undefined) setSelectedAddressId(id);
+    },
+  );
 
   const validateAddress = () => {
     if (selectedAddressId === NO_ADDRESS) {
@@ -61,8 +70,13 @@ export function DeliveryAddressPage({ changePage }: InAppPageProps) {
         <FlashList
           data={addresses}
           keyExtractor={(address, index) => `${address.id ?? 'none'}-${index}`}
-          renderItem={({ item }) => (
-            <DeliveryAddressItem address={item} selectedAddressId={selectedAddressId} onSelect={setSelectedAddressId} />
+          renderItem={({ item, index }) => (
+            <DeliveryAddressItem
+              address={item}
+              selectedAddressId={selectedAddressId}
+              onSelect={setSelectedAddressId}
+              radio={radio(index)}
+            />
           )}
           contentContainerStyle={styles.content}
         />

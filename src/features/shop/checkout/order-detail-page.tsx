@@ -11,7 +11,7 @@ import { usePlatform } from '../../../platform/platform-provider';
 import { getOrderStatus, getPaymentStatus, PriceFormat } from '../../../ui/kit/format';
 import { GradientButton, BUSY_LABEL } from '../../../ui/kit/gradient-button';
 import { LoadFailure } from '../../../ui/kit/load-failure';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { UiUtil } from '../../../state/messages';
 import { grownTapArea } from '../../../ui/kit/tap-area';
 import { Text } from '../../../ui/kit/text';
 import { directionProps } from '../../../ui/layout/screen';

@@ -13,7 +13,8 @@ import { PriceFormat } from '../../../ui/kit/format';
 import { GradientButton } from '../../../ui/kit/gradient-button';
 import { HeaderText } from '../../../ui/kit/header-text';
 import { Icon } from '../../../ui/kit/icon';
-import { UiUtil } from '../../../ui/kit/snack-bar';
+import { type RadioProps, useRadioGroup } from '../../../ui/kit/radio-group';
+import { UiUtil } from '../../../state/messages';
 import { Text } from '../../../ui/kit/text';
 import { AssetImage } from '../../../ui/layout/asset-image';
 import { directionProps } from '../../../ui/layout/screen';
@@ -21,6 +22,9 @@ import { OrdersReviewItem } from './orders-review-item';
 
 const DARK_BLUE = '#33336A';
 export type Gateway = 'online_gateway' | 'wallet';
+
+// In the order the page shows them.
+const GATEWAYS: readonly Gateway[] = ['online_gateway', 'wallet'];
 
 type SummaryField = 'total_items' | 'discount_amount' | 'shipping' | 'tax' | 'total_pay';
 
@@ -125,6 +129,10 @@ export function PaymentMethodPage({ changePage, identifier: addressId }: InAppPa
       },
     );
 
+  const radio = useRadioGroup(GATEWAYS.length, GATEWAYS.indexOf(gateway), (index) =>
+    setGateway(GATEWAYS[index] ?? 'online_gateway'),
+  );
+
   const direction = directionProps('rtl');
   return (
     <View {...direction} style={[styles.page, direction.style]} testID="payment-method-page">
@@ -136,12 +144,14 @@ export function PaymentMethodPage({ changePage, identifier: addressId }: InAppPa
             picture={require('../../../../assets/images/shetab.png')}
             selected={gateway === 'online_gateway'}
             onPress={() => setGateway('online_gateway')}
+            radio={radio(0)}
           />
           <PaymentMethod
             title="کیف پول"
             picture={require('../../../../assets/images/wallet_icon.png')}
             selected={gateway === 'wallet'}
             onPress={() => setGateway('wallet')}
+            radio={radio(1)}
           />
         </View>
         <Text style={styles.codeNote}>در صورتی که کد تخفیف دارید آن را وارد کنید</Text>
@@ -198,11 +208,18 @@ export function PaymentMethodPage({ changePage, identifier: addressId }: InAppPa
   );
 }
 
-type MethodProps = { title: string; picture: number; selected: boolean; onPress: () => void };
+type MethodProps = { title: string; picture: number; selected: boolean; onPress: () => void; radio: RadioProps };
 
-function PaymentMethod({ title, picture, selected, onPress }: MethodProps) {
+function PaymentMethod({ title, picture, selected, onPress, radio }: MethodProps) {
   return (
-    <Pressable role="radio" aria-checked={selected} accessibilityLabel={title} onPress={onPress} style={styles.method}>
+    <Pressable
+      {...radio}
+      role="radio"
+      aria-checked={selected}
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.method}
+    >
       <View style={styles.round}>
         <AssetImage source={picture} style={styles.methodPicture} />
       </View>

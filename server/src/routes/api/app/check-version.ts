@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
 import type { CheckVersionMode } from '../../../config/settings';
+import { requestOrigin } from '../../../http/request-origin';
 import { ok } from '../../../plugins/envelope';
 
 const currentVersion = '1.7.0';
@@ -14,8 +15,8 @@ interface VersionAnswer {
   force: boolean;
 }
 
-export function versionAnswer(mode: CheckVersionMode, siteAddress: string): VersionAnswer {
-  const url = `${siteAddress}/download`;
+export function versionAnswer(mode: CheckVersionMode, origin: string): VersionAnswer {
+  const url = `${origin}/download`;
   switch (mode) {
     case 'current':
       return { latest_version: currentVersion, url, up_to_date: true, force: false };
@@ -28,7 +29,7 @@ export function versionAnswer(mode: CheckVersionMode, siteAddress: string): Vers
 
 /** Answers by the configured mode whatever platform and version are sent, with or without a token. */
 export const checkVersionRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  app.post('/api/v1/check-version', async () =>
-    ok(versionAnswer(context.runtime.checkVersion, context.settings.siteAddress)),
+  app.post('/api/v1/check-version', async (request) =>
+    ok(versionAnswer(context.runtime.checkVersion, requestOrigin(request))),
   );
 };

@@ -1,48 +1,19 @@
 import type { Database } from 'better-sqlite3';
 
 import { approvedComments, type CommentJson } from '../../../content/comments';
+import type { MediaSigner } from '../../../media/signed-media';
+import {
+  courseColumns,
+  courseJoins,
+  toCourseRecord,
+  type CourseRecord,
+  type CourseRow,
+} from '../../../content/course-record';
 
 /** The course answers in the shapes the app reads: every integer it requires is present and an integer. */
 
-interface CourseRow {
-  id: number;
-  title: string;
-  category_id: number | null;
-  category_title: string | null;
-  teacher_name: string;
-  teacher_thumbnail: string | null;
-  description: string;
-  pic: string | null;
-  thumbnail: string | null;
-  image_cover: string | null;
-  duration: string | null;
-  session_count: number;
-  video_demo: string | null;
-  product_id: number | null;
-  price: number | null;
-  is_bought: number;
-}
-
-export interface CourseJson {
-  id: number;
-  title: string;
-  category: { id: number; title: string | null } | null;
-  category_id: number | null;
-  teacher_name: string;
-  teacher_thumbnail: string | null;
-  price: number | null;
-  name: string;
-  pic: string | null;
-  thumbnail: string | null;
-  image_cover: string | null;
-  duration: string | null;
-  description: string;
-  product_id: number;
-  session_count: number;
-  video_demo: string | null;
-  webinar_id: number;
+export interface CourseJson extends CourseRecord {
   percent: number;
-  course_id: number;
   is_bought: boolean;
 }
 
@@ -83,14 +54,12 @@ export interface CategoryJson {
   type: string;
 }
 
+type OwnedCourseRow = CourseRow & { is_bought: number };
+
 const courseSelect = `
-  SELECT c.id, c.title, c.category_id, k.title AS category_title, c.teacher_name, c.teacher_thumbnail,
-    c.description, c.pic, c.thumbnail, c.image_cover, c.duration, c.session_count, c.video_demo,
-    p.id AS product_id, p.price,
+  SELECT ${courseColumns},
     EXISTS (SELECT 1 FROM course_enrolments e WHERE e.course_id = c.id AND e.member_id = @memberId) AS is_bought
-  FROM courses c
-  LEFT JOIN categories k ON k.id = c.category_id
-  LEFT JOIN products p ON p.course_id = c.id`;
+  FROM courses c ${courseJoins}`;
 
 /** Whole percent of the course's lessons the member has passed; 0 for a course without lessons. */
 export function coursePercent(db: Database, memberId: number, courseId: number): number {
@@ -105,33 +74,21 @@ export function coursePercent(db: Database, memberId: number, courseId: number):
   return row === undefined || row.total === 0 ? 0 : Math.round((100 * row.passed) / row.total);
 }
 
-function toCourseJson(row: CourseRow, percent: number): CourseJson {
-  const { category_title, product_id, price, is_bought, ...course } = row;
-  return {
-    ...course,
-    category: row.category_id === null ? null : { id: row.category_id, title: category_title },
-    // A course without a product is not on sale: no price, and the product id the app reads as "not on sale".
-    price: product_id === null ? null : price,
-    product_id: product_id ?? -1,
-    name: row.title,
-    webinar_id: row.id,
-    course_id: row.id,
-    percent,
-    is_bought: is_bought === 1,
-  };
+function toCourseJson({ is_bought, ...row }: OwnedCourseRow, percent: number): CourseJson {
+  return { ...toCourseRecord(row), percent, is_bought: is_bought === 1 };
 }
 
 /** Every course, oldest first; the list carries no progress, which only the course's own pages show. */
 export function allCourses(db: Database, memberId: number): CourseJson[] {
   return db
-    .prepare<[{ memberId: number }], CourseRow>(`${courseSelect} ORDER BY c.created_at, c.id`)
+    .prepare<[{ memberId: number }], OwnedCourseRow>(`${courseSelect} ORDER BY c.created_at, c.id`)
     .all({ memberId })
     .map((row) => toCourseJson(row, 0));
 }
 
 export function memberCourses(db: Database, memberId: number): CourseJson[] {
   return db
-    .prepare<[{ memberId: number }], CourseRow>(
+    .prepare<[{ memberId: number }], OwnedCourseRow>(
       `${courseSelect} JOIN course_enrolments m ON m.course_id = c.id AND m.member_id = @memberId
        ORDER BY m.enrolled_at, c.id`,
     )
@@ -159,16 +116,18 @@ interface LessonRow {
 
 /**
  * A member who does not own the course sees every lesson, but a paid lesson comes without its file and cannot be
- * downloaded: the lesson list is the course's table of contents, the files are what is sold.
+ * downloaded: the lesson list is the course's table of contents, the files are what is sold. An owner gets a paid
+ * lesson's file at a signed, expiring address.
  */
-function toLessonJson(row: LessonRow, courseId: number, owned: boolean): LessonJson {
-  const locked = !owned && row.accessibility === 'paid';
+function toLessonJson(row: LessonRow, courseId: number, owned: boolean, signer: MediaSigner): LessonJson {
+  const paid = row.accessibility === 'paid';
+  const locked = !owned && paid;
   return {
     id: row.id,
     title: row.title,
     description: row.description,
     file_type: row.file_type,
-    file: locked ? null : row.file,
+    file: locked ? null : paid ? signer.sign(row.file) : row.file,
     accessibility: row.accessibility,
     downloadable: locked ? 0 : row.downloadable,
     payback: row.payback,
@@ -183,7 +142,7 @@ function toLessonJson(row: LessonRow, courseId: number, owned: boolean): LessonJ
   };
 }
 
-function chaptersOf(db: Database, courseId: number, owned: boolean): ChapterJson[] {
+function chaptersOf(db: Database, courseId: number, owned: boolean, signer: MediaSigner): ChapterJson[] {
   const chapters = db
     .prepare<[number], { id: number; title: string }>(
       'SELECT id, title FROM course_chapters WHERE course_id = ? ORDER BY position, id',
@@ -198,17 +157,22 @@ function chaptersOf(db: Database, courseId: number, owned: boolean): ChapterJson
     ...chapter,
     webinar_id: courseId,
     check_all_contents_pass: 0,
-    files: lessons.all(chapter.id).map((row) => toLessonJson(row, courseId, owned)),
+    files: lessons.all(chapter.id).map((row) => toLessonJson(row, courseId, owned, signer)),
   }));
 }
 
-export function findCourse(db: Database, memberId: number, courseId: number): CourseWithChaptersJson | null {
+export function findCourse(
+  db: Database,
+  memberId: number,
+  courseId: number,
+  signer: MediaSigner,
+): CourseWithChaptersJson | null {
   const row = db
-    .prepare<[{ memberId: number; courseId: number }], CourseRow>(`${courseSelect} WHERE c.id = @courseId`)
+    .prepare<[{ memberId: number; courseId: number }], OwnedCourseRow>(`${courseSelect} WHERE c.id = @courseId`)
     .get({ memberId, courseId });
   if (row === undefined) return null;
   const course = toCourseJson(row, row.is_bought === 1 ? coursePercent(db, memberId, courseId) : 0);
-  return { ...course, chapters: chaptersOf(db, courseId, course.is_bought) };
+  return { ...course, chapters: chaptersOf(db, courseId, course.is_bought, signer) };
 }
 
 export function courseComments(db: Database, courseId: number): CommentJson[] {

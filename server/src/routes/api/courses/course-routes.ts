@@ -41,14 +41,14 @@ export const courseRoutes: FastifyPluginAsync<RouteOptions> = async (app, { cont
 
   app.post('/api/v1/course/:id', async (request) => {
     const id = pathId(request);
-    const course = id === null ? null : findCourse(app.db, request.memberId, id);
+    const course = id === null ? null : findCourse(app.db, request.memberId, id, context.mediaSigner);
     if (course === null) return fail(unknownCourseMessage);
     return ok({ course: { ...course, comments: courseComments(app.db, course.id) } });
   });
 
   app.post('/api/v1/course/lms/:id', async (request) => {
     const id = pathId(request);
-    const course = id === null ? null : findCourse(app.db, request.memberId, id);
+    const course = id === null ? null : findCourse(app.db, request.memberId, id, context.mediaSigner);
     return course === null ? fail(unknownCourseMessage) : ok({ course });
   });
 

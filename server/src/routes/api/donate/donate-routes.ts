@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../../../app-context';
 import { donationPage, unknownDonationPage } from '../../../gateway/gateway-page';
 import { formField } from '../../../http/form-fields';
+import { addressFor } from '../../../http/request-origin';
 import { fail, ok } from '../../../plugins/envelope';
 import { donationAmount, donationByReference, gatewayPath, storeDonation } from './donations';
 
@@ -14,8 +15,7 @@ export const donateRoutes: FastifyPluginAsync<RouteOptions> = async (app, { cont
     const amount = donationAmount(formField(request.body, 'amount'));
     if (amount === null) return fail(invalidAmountMessage);
     const reference = storeDonation(app.db, { memberId: request.memberId, amount, at: context.now() });
-    // From the address the app asked at: the web build talks to whichever port serves it.
-    return ok({ url: `${request.protocol}://${request.host}${gatewayPath(reference)}` });
+    return ok({ url: addressFor(request, gatewayPath(reference)) });
   });
 
   app.get<{ Params: { reference: string } }>('/gateway/donation/:reference', async (request, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
 import { latestPosts } from '../../../content/blog-posts';
+import { addressFor } from '../../../http/request-origin';
 import { ok } from '../../../plugins/envelope';
 import { bestSellers, featuredCourses, slides, stories, storyCollections, upcomingEvents } from './home-content';
 
@@ -9,7 +10,7 @@ const latestPostCount = 6;
 
 /** The home page's one answer; the live broadcast follows the runtime setting the dev controls switch. */
 export const dashboardRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
-  app.post('/api/v1/dashboard', { preHandler: app.requireMember }, async () => {
+  app.post('/api/v1/dashboard', { preHandler: app.requireMember }, async (request) => {
     const { db } = app;
     const { live } = context.runtime;
     return ok({
@@ -21,7 +22,7 @@ export const dashboardRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
       most_shopped: bestSellers(db),
       blogs: latestPosts(db, latestPostCount),
       events: upcomingEvents(db),
-      live_url: live.url,
+      live_url: addressFor(request, live.url),
       live_status: live.on ? '1' : '0',
     });
   });

@@ -1,5 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
+import {
+  courseColumns,
+  courseJoins,
+  toCourseRecord,
+  type CourseRecord,
+  type CourseRow,
+} from '../../../content/course-record';
+
 /** The home page's lists in the shapes the app reads; every list is a list, empty when nothing is seeded. */
 
 export interface StoryCollectionJson {
@@ -51,44 +59,14 @@ export const slides = (db: Database): SlideJson[] =>
     .all()
     .map((slide) => ({ ...slide, type: 'image', is_redirect: 0 }));
 
-interface CourseRow {
-  id: number;
-  title: string;
-  category_id: number | null;
-  category_title: string | null;
-  teacher_name: string;
-  teacher_thumbnail: string | null;
-  description: string;
-  pic: string | null;
-  thumbnail: string | null;
-  image_cover: string | null;
-  duration: string | null;
-  session_count: number;
-  video_demo: string | null;
-  price: number | null;
-  product_id: number | null;
-}
-
-export const featuredCourses = (db: Database) =>
+export const featuredCourses = (db: Database): CourseRecord[] =>
   db
     .prepare<[], CourseRow>(
-      `SELECT c.id, c.title, c.category_id, k.title AS category_title, c.teacher_name, c.teacher_thumbnail,
-         c.description, c.pic, c.thumbnail, c.image_cover, c.duration, c.session_count, c.video_demo,
-         p.price, p.id AS product_id
-       FROM featured_courses f JOIN courses c ON c.id = f.course_id
-       LEFT JOIN categories k ON k.id = c.category_id
-       LEFT JOIN products p ON p.course_id = c.id
+      `SELECT ${courseColumns} FROM featured_courses f JOIN courses c ON c.id = f.course_id ${courseJoins}
        ORDER BY f.position`,
     )
     .all()
-    .map(({ category_title, product_id, ...course }) => ({
-      ...course,
-      name: course.title,
-      category: course.category_id === null ? null : { id: course.category_id, title: category_title },
-      product_id: product_id ?? -1,
-      webinar_id: course.id,
-      course_id: course.id,
-    }));
+    .map(toCourseRecord);
 
 interface ProductRow {
   id: number;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../../../app-context';
 import { gatewayPageAddress } from '../../../gateway/gateway-routes';
 import { formField } from '../../../http/form-fields';
+import { requestOrigin } from '../../../http/request-origin';
 import { Invoices } from '../../../orders/invoices';
 import { fail, ok } from '../../../plugins/envelope';
 
@@ -27,8 +28,7 @@ export const factorRoutes: FastifyPluginAsync<RouteOptions> = async (app, { cont
   });
 
   app.post('/api/v1/shop/factor/pay', async (request) => {
-    // From the address the app asked at: the web build talks to whichever port serves it.
-    const askedAt = `${request.protocol}://${request.host}`;
+    const askedAt = requestOrigin(request);
     const paid = invoices.pay(request.memberId, formField(request.body, 'factor_id'), (authority) =>
       gatewayPageAddress(askedAt, authority),
     );

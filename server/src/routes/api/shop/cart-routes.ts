@@ -4,9 +4,9 @@ import type { RouteOptions } from '../../../app-context';
 import { formField, toAsciiDigits } from '../../../http/form-fields';
 import { fail, ok } from '../../../plugins/envelope';
 import { Cart, type CartChange } from '../../../shop/cart';
+import { limitReachedMessage } from '../../../shop/stock';
 
 const unknownProductMessage = 'محصول مورد نظر پیدا نشد';
-const limitReachedMessage = 'امکان افزودن تعداد بیشتری از این محصول به سبد خرید وجود ندارد';
 
 function productId(body: unknown): number | null {
   const text = toAsciiDigits(formField(body, 'product_id').trim());

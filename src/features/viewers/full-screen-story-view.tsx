@@ -5,12 +5,14 @@ import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
+import { useScreenTitle } from '../../navigation/screen-title';
 import type { ScreenParams } from '../../navigation/screens';
-import { Icon } from '../kit/icon';
-import { Screen } from '../layout/screen';
+import { useEscapeKey } from '../../ui/kit/escape-key';
+import { Icon } from '../../ui/kit/icon';
+import { Screen } from '../../ui/layout/screen';
 import { buildStoryItems, type StoryItem } from './story-items';
 import { useStoryClock } from './use-story-clock';
-import { VideoView } from './video-view';
+import { VideoView } from '../../ui/media/video-view';
 
 const HOLD_MS = 250;
 const CLOSE_DISTANCE = 80;
@@ -38,6 +40,9 @@ export default function FullScreenStoryView() {
   }, [current, player]);
 
   const close = navigator.close;
+  // No title is shown: the focus arrives on the close button, and Escape closes the view as back does.
+  const arrival = useScreenTitle('داستان');
+  useEscapeKey(true, close);
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -77,7 +82,14 @@ export default function FullScreenStoryView() {
         ))}
       </View>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="بستن داستان" onPress={close} style={styles.back}>
+        <Pressable
+          ref={arrival}
+          accessibilityRole="button"
+          accessibilityLabel="بستن داستان"
+          onPress={close}
+          style={styles.back}
+          testID="story-close"
+        >
           <Icon name="arrow-forward" size={24} color="#FFFFFF" />
         </Pressable>
       </View>

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
-import { Text } from '../kit/text';
-import { PlainAppBar } from '../layout/plain-app-bar';
-import { Screen } from '../layout/screen';
-import { isPlayableLiveAddress } from './media-address';
-import { VideoView } from './video-view';
+import { Text } from '../../ui/kit/text';
+import { PlainAppBar } from '../../ui/layout/plain-app-bar';
+import { Screen } from '../../ui/layout/screen';
+import { isPlayableLiveAddress } from '../../ui/media/media-address';
+import { VideoView } from '../../ui/media/video-view';
 
 /** The live broadcast: its own player, opened on the address as sent and released when the page closes. */
 export default function LivePlayerPage() {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { moveFocus } from '../ui/kit/focus';
+import { moveFocus } from '../platform/focus';
 import { Text } from '../ui/kit/text';
 
 /** A screen's code could not be fetched (the network dropped the chunk); another try may well succeed. */

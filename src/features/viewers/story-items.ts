@@ -1,4 +1,4 @@
-import { mediaAddress } from './media-address';
+import { mediaAddress } from '../../ui/media/media-address';
 
 export type StoryItem = { kind: 'picture' | 'video'; address: string; durationMs: number };
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
-import { PlainAppBar } from '../layout/plain-app-bar';
-import { Screen } from '../layout/screen';
+import { PlainAppBar } from '../../ui/layout/plain-app-bar';
+import { Screen } from '../../ui/layout/screen';
 
 const MAX_ZOOM = 4;
 

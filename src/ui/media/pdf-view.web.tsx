@@ -1,11 +1,11 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/kit/text';
-import { renderPdf } from '../../ui/media/pdf-pages.web';
+import { Text } from '../kit/text';
+import { renderPdf } from './pdf-pages.web';
 
-/** The document's pages, scrolling inside the player area; the renderer's code loads with the first PDF lesson. */
-export function LessonPdfView({ address, title }: { address: string; title: string }) {
+/** The document's pages one under the other, scrolling; pdf.js's code loads with the first document shown. */
+export function PdfView({ address, label }: { address: string; label: string }) {
   const pages = useRef<HTMLDivElement | null>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
 
@@ -25,8 +25,9 @@ export function LessonPdfView({ address, title }: { address: string; title: stri
     <View style={styles.box}>
       {state === 'loading' && <ActivityIndicator style={styles.spinner} color="#33336A" />}
       {state === 'failed' && <Text style={styles.failed}>نمایش فایل انجام نشد.</Text>}
-      <ScrollView focusable accessibilityLabel={title} contentContainerStyle={styles.content}>
-        {createElement('div', { ref: pages, style: { width: '100%' } })}
+      {/* Focusable, so the pages scroll from the keyboard too. */}
+      <ScrollView focusable accessibilityLabel={label} contentContainerStyle={styles.content}>
+        {createElement('div', { ref: pages, style: { width: '100%' }, 'data-testid': 'pdf-pages' })}
       </ScrollView>
     </View>
   );

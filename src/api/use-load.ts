@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { UiUtil } from '../state/messages';
+import type { EndpointPath } from './endpoints';
+import { useRequest } from './use-request';
+
+export type LoadState<T> = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; data: T };
+
+export type Load<T> = LoadState<T> & {
+  /** Asks again after a failure (the page's "تلاش مجدد"). */
+  retry: () => void;
+  /** Changes the data read, in place (a like, a reply); does nothing before the first answer. */
+  update: (change: (data: T) => T) => void;
+};
+
+export type LoadOptions = {
+  fields?: Record<string, string>;
+  /** Send the stored token; true unless told otherwise. */
+  token?: boolean;
+  /** The Part shows no message for a failed read. */
+  silent?: boolean;
+  /** Whether the page is on screen: a kept-alive page whose read failed asks again each time it comes back. */
+  visible?: boolean;
+};
+
+/**
+ * A page's read: asked for when the page is built and whenever `path` or `fields` change; only the answer to the
+ * latest ask counts. A failure shows the service's message in the bar unless the Part is silent about it.
+ */
+export function useLoad<T>(
+  path: EndpointPath | string,
+  read: (data: unknown) => T,
+  { fields, token = true, silent = false, visible = true }: LoadOptions = {},
+): Load<T> {
+  const request = useRequest();
+  // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
+  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T> } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const reader = useRef(read);
+  const failed = useRef(false);
+  useEffect(() => {
+    reader.current = read;
+  }, [read]);
+
+  const fieldsKey = JSON.stringify(fields ?? {});
+  const ask = `${attempt} ${path} ${fieldsKey}`;
+  useEffect(() => {
+    let latest = true;
+    failed.current = false;
+    const setState = (state: LoadState<T>) => setAnswer({ ask, state });
+    request(path, JSON.parse(fieldsKey) as Record<string, string>, {
+      token,
+      onSuccess: (data) => {
+        if (!latest) return;
+        try {
+          setState({ status: 'ready', data: reader.current(data) });
+        } catch (error) {
+          // An answer that cannot be read is no dead end either; the helper's guard reports the error.
+          failed.current = true;
+          setState({ status: 'failed', message: '' });
+          throw error;
+        }
+      },
+      onFailure: (message) => {
+        if (!latest) return;
+        failed.current = true;
+        if (!silent) UiUtil.showSnackBar(message, { type: 'error' });
+        setState({ status: 'failed', message });
+      },
+    });
+    return () => {
+      latest = false;
+    };
+  }, [request, path, fieldsKey, token, silent, ask]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+  useEffect(() => {
+    if (visible && failed.current) retry();
+  }, [visible, retry]);
+
+  const update = useCallback(
+    (change: (data: T) => T) =>
+      setAnswer((current) =>
+        current?.state.status === 'ready'
+          ? { ask: current.ask, state: { status: 'ready', data: change(current.state.data) } }
+          : current,
+      ),
+    [],
+  );
+
+  const state: LoadState<T> = answer?.ask === ask ? answer.state : { status: 'loading' };
+  return { ...state, retry, update };
+}
