@@ -68,7 +68,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, clientErrorHandler, frameworkErrors });
 
   void app.register(securityHeadersPlugin, { siteAddress: settings.siteAddress, pages: servedPages(settings.webRoot) });
-  void app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // Answers up to 64 KiB (the dashboards and most lists) are compressed in one call: a zlib stream per answer
+  // cost more than the compression itself. The plugin's default on a 15-core machine streamed everything over 4 KiB.
+  void app.register(fastifyCompress, { encodings: ['br', 'gzip'], syncThreshold: 64 * 1024 });
   void app.register(fastifyCors, { origin: devOrigins, methods: ['GET', 'HEAD', 'POST'] });
   void app.register(fastifyFormbody, { bodyLimit: formBodyLimit });
   void app.register(fastifyMultipart, {
