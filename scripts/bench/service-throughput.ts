@@ -52,7 +52,10 @@ function record(target: LoadTarget): Promise<{ bytes: Buffer; contentType: strin
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        if (response.statusCode !== 200) reject(new Error(`${target.url} answered ${response.statusCode}`));
+        if (response.statusCode !== 200) {
+          reject(new Error(`${target.url} answered ${response.statusCode}`));
+          return;
+        }
         const encoding = response.headers['content-encoding'];
         resolve({
           bytes: Buffer.concat(chunks),
