@@ -64,6 +64,33 @@ test.describe('member stories and giving', () => {
     expect(await authorsInOrder(page)).toEqual(NEWEST);
   });
 
+  test('a quick re-sort: the sort button answers the first tap while the sheet still slides away', async ({ page }) => {
+    await openStories(page);
+    await page.getByTestId('open-sort-sheet').tap();
+    await page.getByRole('radio', { name: 'بیشترین لایک' }).tap();
+    // No wait for the sheet to go: the member taps again at once.
+    await page.getByTestId('open-sort-sheet').tap();
+    await expect(page.getByRole('radio', { name: 'بیشترین لایک' })).toBeChecked();
+    await expect(page.getByRole('heading', { name: 'مرتب سازی بر اساس' })).toBeFocused();
+    await page.getByRole('radio', { name: 'جدیدترین' }).tap();
+    await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
+    expect(await authorsInOrder(page)).toEqual(NEWEST);
+  });
+
+  test('the sheet takes the focus once it has slid in, not while it is on its way', async ({ page }) => {
+    await openStories(page);
+    await page.getByTestId('open-sort-sheet').focus();
+    await page.keyboard.press('Enter');
+    const heading = page.getByRole('heading', { name: 'مرتب سازی بر اساس' });
+    await expect(heading).toBeAttached();
+    const whileSliding = await heading.evaluate((title) => document.activeElement === title);
+    expect(whileSliding, 'the heading waits for the sheet to arrive').toBe(false);
+    await expect(heading).toBeFocused();
+    const panel = await page.getByTestId('sort-sheet').boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(panel!.y + panel!.height, 'the sheet has arrived at the bottom').toBeLessThanOrEqual(viewport.height + 1);
+  });
+
   test('a long story shows 100 characters until tapped; a like and an unlike count at once', async ({ page }) => {
     await openStories(page);
     const long = page.getByTestId('story-1');

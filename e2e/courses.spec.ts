@@ -106,7 +106,7 @@ test.describe('courses', () => {
     await owned.tap();
     await expect(page.getByRole('heading', { name: 'مبانی مدیریت زمان' })).toBeVisible();
     // The hours as the service sends them, then the unit once.
-    await expect(page.getByText('۶ ساعت', { exact: true })).toBeVisible();
+    await expect(page.getByText('6 ساعت', { exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'نظرات' }).tap();
     await expect(page.getByText('برنامه هفتگی این دوره کار مرا خیلی منظم کرد.')).toBeVisible();
     await expectAccessible(page, 'the course page comments');

@@ -57,6 +57,38 @@ test.describe('main page', () => {
     }
   });
 
+  test('after every page switch by keyboard the focus is on the title, never on the page body', async ({ page }) => {
+    const title = page.getByRole('heading', { name: 'تسمیرا', exact: true });
+    for (const [label, name] of TABS) {
+      await tab(page, label).focus();
+      await page.keyboard.press('Enter');
+      await expectPage(page, name);
+      await expect(title).toBeFocused();
+    }
+    await page.getByLabel(/^سبد خرید/).focus();
+    await page.keyboard.press('Enter');
+    await expectPage(page, 'cartPage');
+    await expect(title).toBeFocused();
+    // From the drawer: the entry goes out of reach with it, and the focus goes to the new page's title.
+    await openDrawer(page);
+    await drawerEntry(page, 'صفحه اصلی').focus();
+    await page.keyboard.press('Enter');
+    await expectPage(page, 'dashboard');
+    await expect(title).toBeFocused();
+  });
+
+  test('the slides of the home slide show beside the one shown are out of the Tab order', async ({ page }) => {
+    const slides = page.getByTestId('slide-show').locator('[data-testid^="slide-"]');
+    await expect(slides.first()).toBeAttached();
+    const reachable = await slides.evaluateAll((all) =>
+      all.filter((slide) => !slide.closest('[inert]')).map((slide) => slide.getBoundingClientRect()),
+    );
+    expect(reachable, 'one slide within reach').toHaveLength(1);
+    // It is the one in the middle of the window, shown whole.
+    expect(reachable[0]!.left).toBeGreaterThanOrEqual(0);
+    expect(reachable[0]!.right).toBeLessThanOrEqual(412);
+  });
+
   test('the drawer opens; "صفحه اصلی" from another page returns home and closes it', async ({ page }) => {
     await tab(page, 'دوره ها').tap();
     await expectPage(page, 'courseList');
@@ -105,13 +137,13 @@ test.describe('main page', () => {
     await expect(menuButton(page)).toBeFocused();
     await expect(drawerEntry(page, 'صفحه اصلی')).toHaveCount(0);
 
-    // After an entry the focus is back on the page too.
+    // After an entry the focus is back on the page too: on the title above the page it switched to.
     await page.keyboard.press('Enter');
     await expect(drawerEntry(page, 'بلاگ')).toBeVisible();
     await drawerEntry(page, 'تماس با ما').focus();
     await page.keyboard.press('Enter');
     await expectPage(page, 'support');
-    await expect(menuButton(page)).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'تسمیرا', exact: true })).toBeFocused();
   });
 
   test("the browser's back closes the drawer first; an entry's page switch is one step back", async ({ page }) => {

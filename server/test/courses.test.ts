@@ -77,12 +77,12 @@ describe('course list', () => {
     }
   });
 
-  it('sends each duration as a number of hours alone, since the course page writes the unit after it', async (t) => {
+  it('sends each duration as a number of hours alone in Latin digits, as the session count beside it', async (t) => {
     const s = await signedIn(t);
     const durations = (await list(s)).envelope.data?.courses.map((item) => item.duration) ?? [];
 
     assert.equal(durations.length, 5);
-    for (const duration of durations) assert.match(String(duration), /^[۰-۹]+(٫[۰-۹]+)?$/);
+    for (const duration of durations) assert.match(String(duration), /^\d+(\.\d+)?$/);
   });
 
   it('needs a signed-in member', async (t) => {

@@ -320,6 +320,33 @@ describe('transaction history', () => {
   });
 });
 
+describe('seeded history', () => {
+  it('writes codes and times in the form the service writes them for a new payment', async (t) => {
+    const { service, token } = await demoSession(t);
+    const list = await post<AddressList>(service.app, '/api/v1/shop/order/user-address', {}, token);
+    const submit = await post<FactorAnswer>(
+      service.app,
+      '/api/v1/shop/order/submit',
+      { address_id: String(list.envelope.data!.address[0]!.id), gateway: 'wallet', discount_code: '' },
+      token,
+    );
+    await post(service.app, '/api/v1/shop/factor/pay', { factor_id: String(submit.envelope.data!.factor_id) }, token);
+
+    const [fresh, ...seeded] = await orders(service, token);
+    const jalali = /^14\d{2}\/(0[1-9]|1[0-2])\/\d{2} \d{2}:\d{2}$/;
+    for (const factor of [fresh!, ...seeded]) {
+      assert.match(factor.created_at, jalali);
+      for (const row of factor.transactions) {
+        assert.match(row.authority_code, /^[0-9a-f]{24}$/);
+        assert.match(row.time, jalali);
+        if (row.status === 'confirm') assert.match(row.referenceId ?? '', /^[1-9]\d{8}$/);
+      }
+    }
+    const codes = seeded.flatMap((factor) => factor.transactions.map((row) => row.authority_code));
+    assert.equal(new Set(codes).size, codes.length, 'every attempt has its own code');
+  });
+});
+
 describe('one order', () => {
   it('answers the order as the list has it', async (t) => {
     const { service, token } = await demoSession(t);

@@ -13,7 +13,7 @@ export type SendOptions = {
 };
 
 export type Send = {
-  send(path: EndpointPath, fields: Record<string, string>, options: SendOptions): void;
+  send(path: EndpointPath | string, fields: Record<string, string>, options: SendOptions): void;
   /** While a send is in flight: the screen shows its spinner, and further sends are ignored. */
   busy: boolean;
 };

@@ -18,11 +18,16 @@ class ChunkLoadFailure extends Error {}
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code ahead of the screen's first showing; settles either way (a failure shows when it is drawn). */
+  preload(): Promise<void>;
+};
+
 /**
- * A screen whose code loads when it is first shown. A failed load is not remembered: the screen offers to try
- * again, and the next try fetches the code anew (React's own lazy keeps the failure for good).
+ * A screen whose code loads when it is first shown, or earlier when preloaded. A failed load is not remembered: the
+ * screen offers to try again, and the next try fetches the code anew (React's own lazy keeps the failure for good).
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   const fresh = () =>
     lazy(() =>
       load().catch((error: unknown) => {
@@ -31,8 +36,14 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
       }),
     );
   let current = fresh();
+  // Code already here is drawn at once: a lazy component suspends at its first showing even then.
+  let loaded: ComponentType<P> | undefined;
 
   function LazyScreen(props: P) {
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <ChunkBoundary
         // Read at every render, so a retry reaches the fresh loader.
@@ -47,6 +58,13 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
       />
     );
   }
+  LazyScreen.preload = () =>
+    load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      () => undefined,
+    );
   return LazyScreen;
 }
 

@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { registerSplashOpener } from '../api/sign-out';
 import { startBackKey } from '../navigation/back-key';
 import { navigationRef, resetToSplash } from '../navigation/navigator';
+import { registerScreenCode } from '../navigation/screen-code';
 import type { ScreenName } from '../navigation/screens';
 import { lightTheme } from '../state/theme';
 import { authScreens } from './screens/auth-screens';
@@ -14,6 +15,11 @@ import { signedInScreens } from './screens/signed-in-screens';
 const Stack = createNativeStackNavigator();
 
 const screens = { ...shellScreens, ...authScreens, ...signedInScreens } as Record<ScreenName, ComponentType>;
+
+const preloadScreen = async (name: ScreenName) => {
+  const screen: ComponentType & { preload?: () => Promise<void> } = screens[name];
+  await screen.preload?.();
+};
 
 const navigationTheme: Theme = {
   dark: false,
@@ -37,9 +43,11 @@ const navigationTheme: Theme = {
 export function AppNavigation() {
   useEffect(() => {
     registerSplashOpener(resetToSplash);
+    registerScreenCode(preloadScreen);
     const stopBackKey = startBackKey();
     return () => {
       registerSplashOpener(undefined);
+      registerScreenCode(undefined);
       stopBackKey();
     };
   }, []);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
 import { focusIsLost, moveFocus } from '../platform/focus';
@@ -8,11 +8,19 @@ export type HeadingRef = (heading: HostInstance | null) => void;
 
 /**
  * The screen's title: the browser tab reads it while the screen is on top, and the focus moves to the heading the
- * returned ref is given (marked as a heading by the screen) each time the screen comes to the top.
+ * returned ref is given (marked as a heading by the screen) each time the screen comes to the top, and each time
+ * `shown` changes (the main page's in-app page), so the focus never falls to the document when a view is replaced.
  */
-export function useScreenTitle(title: string): HeadingRef {
+export function useScreenTitle(title: string, shown?: string): HeadingRef {
   const heading = useRef<HostInstance | null>(null);
   const focusOnArrival = useRef(false);
+  const lastShown = useRef(shown);
+
+  useEffect(() => {
+    if (lastShown.current === shown) return;
+    lastShown.current = shown;
+    moveFocus(heading.current);
+  }, [shown]);
 
   useFocusEffect(
     useCallback(() => {

@@ -58,7 +58,7 @@ export const seedCourses: SeedCourse[] = [
     description:
       '<p>در این دوره یاد می گیرید کارها را اولویت بندی کنید، برنامه هفتگی بچینید و از اتلاف وقت پرهیز کنید.</p><ul><li>اولویت بندی کارها</li><li>برنامه ریزی هفتگی</li></ul>',
     pic: 'media/images/courses/time-management.png',
-    duration: '۶',
+    duration: '6',
     sessionCount: 12,
   },
   {
@@ -69,7 +69,7 @@ export const seedCourses: SeedCourse[] = [
     teacherThumbnail: 'media/images/teachers/ali.png',
     description: '<p>گفت و گوهای روزمره سفر: فرودگاه، هتل، رستوران و خرید، با تمرین تلفظ و واژگان کاربردی.</p>',
     pic: 'media/images/courses/travel-english.png',
-    duration: '۱۰',
+    duration: '10',
     sessionCount: 20,
   },
   {
@@ -80,7 +80,7 @@ export const seedCourses: SeedCourse[] = [
     teacherThumbnail: 'media/images/teachers/maryam.png',
     description: '<p>دوره ای رایگان و کوتاه برای شروع تمرین روزانه آرامش و تمرکز.</p>',
     pic: 'media/images/courses/meditation.png',
-    duration: '۱٫۵',
+    duration: '1.5',
     sessionCount: 5,
   },
   {
@@ -91,7 +91,7 @@ export const seedCourses: SeedCourse[] = [
     teacherThumbnail: 'media/images/teachers/negar.png',
     description: '<p>از ایده تا داستان کوتاه: شخصیت پردازی، گفت و گو و بازنویسی.</p>',
     pic: 'media/images/courses/creative-writing.png',
-    duration: '۸',
+    duration: '8',
     sessionCount: 16,
   },
   {
@@ -102,7 +102,7 @@ export const seedCourses: SeedCourse[] = [
     teacherThumbnail: 'media/images/teachers/ali.png',
     description: '<p>نور، ترکیب بندی و ویرایش عکس با گوشی همراه. ثبت نام این کارگاه به زودی آغاز می شود.</p>',
     pic: 'media/images/courses/mobile-photography.png',
-    duration: '۴',
+    duration: '4',
     sessionCount: 8,
   },
 ];

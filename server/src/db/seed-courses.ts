@@ -308,7 +308,7 @@ export function fillCatalogue(db: Database, total: number, now: number): void {
     `INSERT INTO courses (id, title, category_id, teacher_name, description, pic, thumbnail, image_cover, duration,
        session_count, created_at)
      VALUES (@id, @title, @categoryId, 'مدرس آکادمی', '<p>دوره ساخته شده برای سنجش فهرست.</p>', @pic, @pic, @pic,
-       '۲', 6, @createdAt)`,
+       '2', 6, @createdAt)`,
   );
   db.transaction(() => {
     for (let index = 0; index < total - counts.count; index += 1) {

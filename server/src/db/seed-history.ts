@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Database } from 'better-sqlite3';
 
 import { demoMember, seedProducts } from './seed-catalogue';
@@ -131,6 +133,18 @@ function productOf(id: number) {
 export const seedOrderTotal = (order: SeedHistoryOrder): number =>
   order.lines.reduce((sum, [id, qty]) => sum + productOf(id).price * qty, 0) + shippingOf(order.lines);
 
+/**
+ * An attempt's gateway codes in the form the service makes them (24 hexadecimal digits, a 9-digit bank reference),
+ * drawn from the order and the attempt so every seed is the same.
+ */
+function attemptCodes(trackCode: string, attemptNumber: number): { authority: string; reference: string } {
+  const digest = createHash('sha256').update(`${trackCode}/${attemptNumber}`).digest();
+  return {
+    authority: digest.subarray(0, 12).toString('hex'),
+    reference: String(100_000_000 + (digest.readUInt32BE(12) % 900_000_000)),
+  };
+}
+
 /** The demo member's past orders, one in every order and payment state, with their payment attempts. */
 export function seedHistory(db: Database, now: number): void {
   insertHistory(db, now, seedHistoryOrders);
@@ -198,14 +212,15 @@ function insertHistory(db: Database, now: number, orders: readonly SeedHistoryOr
       for (const attempt of order.attempts) {
         attemptNumber += 1;
         const at = createdAt + 60_000 + (attempt.afterMs ?? 0);
+        const codes = attemptCodes(order.trackCode, attemptNumber);
         insertAttempt.run({
           factorId,
           memberId: member.id,
           type: attempt.type ?? order.gateway,
-          authority: `A0000000000000000${String(attemptNumber).padStart(5, '0')}`,
+          authority: codes.authority,
           amount: attempt.amount ?? total,
           status: attempt.status,
-          referenceId: attempt.status === 'confirm' ? String(734_100_000 + attemptNumber) : null,
+          referenceId: attempt.status === 'confirm' ? codes.reference : null,
           at,
           settledAt: attempt.status === 'pending' ? null : at + 60_000,
         });

@@ -14,9 +14,12 @@ const outcomeText: Record<Settlement, string> = {
   confirmed: 'پرداخت با موفقیت انجام شد',
   canceled: 'پرداخت لغو شد',
   'already-settled': 'این پرداخت پیش از این انجام یا لغو شده است.',
-  late: 'این سفارش دیگر در انتظار این پرداخت نیست: پیش از این پرداخت شده، روش پرداخت آن تغییر کرده یا مهلت آن به پایان رسیده است. مبلغی از حساب شما کسر نشد.',
+  late: 'پرداخت انجام نشد',
   unknown: 'پرداخت مورد نظر پیدا نشد.',
 };
+
+const lateNote =
+  'این سفارش دیگر در انتظار این پرداخت نیست: پیش از این پرداخت شده، روش پرداخت آن تغییر کرده یا مهلت آن به پایان رسیده است. مبلغی از حساب شما کسر نشد.';
 
 const outcomeStatus: Record<Settlement, number> = {
   confirmed: 200,
@@ -57,7 +60,7 @@ ${
   attempt.state === 'open'
     ? `<form method="post" action="${action}/confirm"><button class="pay" type="submit">پرداخت</button></form>
 <form method="post" action="${action}/cancel"><button class="cancel" type="submit">انصراف از پرداخت</button></form>`
-    : `<p class="note" data-outcome="${attempt.state}">${outcomeText[attempt.state === 'late' ? 'late' : 'already-settled']}</p>${backToApp(request)}`
+    : `<p class="note" data-outcome="${attempt.state}">${attempt.state === 'late' ? lateNote : outcomeText['already-settled']}</p>${backToApp(request)}`
 }`,
       ),
     );
@@ -69,7 +72,10 @@ ${
       return send(
         reply,
         outcomeStatus[outcome],
-        page('نتیجه پرداخت', `<h1 data-outcome="${outcome}">${outcomeText[outcome]}</h1>${backToApp(request)}`),
+        page(
+          'نتیجه پرداخت',
+          `<h1 data-outcome="${outcome}">${outcomeText[outcome]}</h1>${outcome === 'late' ? `<p class="note">${lateNote}</p>` : ''}${backToApp(request)}`,
+        ),
       );
     });
   }

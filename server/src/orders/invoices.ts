@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { clockTime, jalaliDateTime } from '../content/service-time';
 import { Stock } from '../shop/stock';
 import type { Gateway } from './checkout';
 import { done, OrderMessages, refused, type Outcome } from './messages';
@@ -110,52 +111,11 @@ interface ListedFactorRow extends FactorRow {
   transactions: string;
 }
 
-const tehranTime = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Asia/Tehran',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-const tehranDateTime = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Tehran',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-const minuteMs = 60_000;
-const rememberedMinutes = 50_000;
-
-/**
- * Both texts change only from one minute to the next, and Intl's formatting took half of an order list's time
- * (two texts per invoice and per transaction): each minute is formatted once.
- */
-function byMinute(format: (ms: number) => string): (ms: number) => string {
-  const texts = new Map<number, string>();
-  return (ms) => {
-    const minute = Math.floor(ms / minuteMs);
-    let text = texts.get(minute);
-    if (text === undefined) {
-      if (texts.size >= rememberedMinutes) texts.clear();
-      text = format(minute * minuteMs);
-      texts.set(minute, text);
-    }
-    return text;
-  };
-}
-
 /** An attempt the invoice no longer waits for (paid, switched to the wallet, expired) is late, unless it paid it. */
 function stateOf(row: AttemptRow): GatewayAttempt['state'] {
   if (row.invoice_open === 1) return row.status === 'pending' ? 'open' : 'settled';
   return row.status === 'confirm' ? 'settled' : 'late';
 }
-
-/** Times are shown as sent: the service writes them in Tehran's time. */
-export const clockTime = byMinute((ms) => tehranTime.format(ms));
-export const dateTime = byMinute((ms) => tehranDateTime.format(ms).replace(',', ''));
 
 /** Invoices once submitted: read, switched between the two payment methods, paid. */
 export class Invoices {
@@ -408,7 +368,7 @@ function factorAnswer(
     tax: factor.tax,
     all_digital: factor.all_digital,
     track_code: factor.track_code,
-    created_at: dateTime(factor.created_at),
+    created_at: jalaliDateTime(factor.created_at),
     factor_items: items.map((item) => ({
       id: item.id,
       qty: item.qty,
@@ -421,7 +381,7 @@ function factorAnswer(
       id: row.id,
       factor_id: row.factor_id,
       authority_code: row.authority_code,
-      time: dateTime(row.created_at),
+      time: jalaliDateTime(row.created_at),
       status: row.status,
       referenceId: row.reference_id,
       amount: row.amount,

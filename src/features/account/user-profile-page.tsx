@@ -1,20 +1,21 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { signOutToSplash } from '../../api/sign-out';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import { UserProfileModel } from '../../models/user/user-profile-model';
 import { useNavigator } from '../../navigation/navigator';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Icon } from '../../ui/kit/icon';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { directionProps } from '../../ui/layout/screen';
 import { MemberAvatar } from './member-avatar';
 
 const DARK_PURPLE = '#33336A';
+
+const readProfile = (data: unknown) => UserProfileModel.convertFromJson(data);
 
 /** A profile field as shown: empty while no profile has been read, and for a value the service left out. */
 const shown = (value: string | undefined): string => (value === undefined || value === 'null' ? '' : value);
@@ -23,33 +24,12 @@ export const sexLabel = (sex: string | undefined): string => (sex === '1' ? 'م�
 
 /** The member's profile as the service has it, the way to the profile form, and sign-out. */
 export default function UserProfilePage() {
-  const request = useRequest();
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<UserProfileModel | undefined>(undefined);
+  const load = useLoad(Endpoints.userInfo, readProfile);
 
-  useEffect(() => {
-    const getUserInfo = () =>
-      request(
-        Endpoints.userInfo,
-        {},
-        {
-          token: true,
-          onSuccess: (data) => {
-            // Cleared first: a profile that cannot be read leaves the empty rows, not an endless loading view.
-            setLoading(false);
-            setProfile(UserProfileModel.convertFromJson(data));
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    getUserInfo();
-  }, [request]);
-
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
+  // A failed read (or a profile that cannot be read) leaves the rows empty, with a way to ask again.
+  const profile = load.status === 'ready' ? load.data : undefined;
   const dir = directionProps('rtl');
   const rows: [string, string][] = [
     ['شناسه کاربری', shown(profile?.user_name)],
@@ -59,6 +39,7 @@ export default function UserProfilePage() {
   ];
   return (
     <View {...dir} style={[styles.page, dir.style]} testID="user-profile-page">
+      {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
       <View style={styles.gap} />
       <View style={styles.avatarRow}>
         <Pressable

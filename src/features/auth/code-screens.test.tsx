@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { stubFetch } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
+import { registerScreenCode } from '../../navigation/screen-code';
 import type { ScreenName } from '../../navigation/screens';
 import LoginByEMailPage from './login-by-email-page';
 import LoginPage from './login-page';
@@ -98,6 +99,30 @@ describe.each(codeScreens)(
         expect(formFields(requests[0]!.body)).toEqual({ register_token: 'attempt-7', code });
       },
     );
+
+    it("stays, spinner and all, until the main page's code is here, so nothing blank shows between", async () => {
+      stubFetch(okAnswer('session-9'));
+      freshTokenStore();
+      let arrive = () => undefined as void;
+      const asked: ScreenName[] = [];
+      registerScreenCode((screenName) => {
+        asked.push(screenName);
+        return new Promise<void>((resolve) => (arrive = resolve));
+      });
+      try {
+        const rendered = open();
+        typeCode('123456');
+        confirm();
+        await waitFor(() => expect(asked).toEqual(['MainPage']));
+        expect(rendered.currentRoute().name).toBe(name);
+        expect(screen.getByTestId('verify-code').props.accessibilityState).toMatchObject({ busy: true });
+
+        await act(async () => arrive());
+        expect(rendered.stack()).toEqual(['MainPage']);
+      } finally {
+        registerScreenCode(undefined);
+      }
+    });
 
     it.each([
       ['a wrong code', refusedAnswer('کد وارد شده صحیح نیست'), 'کد وارد شده صحیح نیست'],

@@ -39,9 +39,8 @@ function WayBox({ label, icon, onPress, testID }: Way) {
       style={[styles.box, { width: width * 0.4 }]}
     >
       <Icon name={icon} size={20} color={DARK_PURPLE} />
-      <Text style={styles.boxText} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Wraps rather than cut: an ellipsis would take the name's start in a right-to-left line. */}
+      <Text style={styles.boxText}>{label}</Text>
     </Pressable>
   );
 }
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
   separatorText: { fontSize: 13, color: '#616161' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   box: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -63,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 6,
   },
-  boxText: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  boxText: { flexShrink: 1, fontSize: 13, color: '#000000', textAlign: 'center' },
 });

@@ -39,6 +39,7 @@ export default function DonatePage() {
   const [amount, setAmount] = useState(params.amount);
   const [waiting, setWaiting] = useState(false);
   const inFlight = useRef(false);
+  const scroll = useRef<ScrollView>(null);
 
   const launchURL = (url: string) => {
     // Only web addresses leave the app: a payment address of any other scheme is dropped.
@@ -89,7 +90,7 @@ export default function DonatePage() {
           هدیه به تسمیرا
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.picture}>
           <AssetImage source={PICTURE} scale={1 / 4} />
         </View>
@@ -118,6 +119,8 @@ export default function DonatePage() {
               keyboardType="number"
               maxLength={9999}
               obscureText={false}
+              // The amount card ends the page: the whole of it shows above the pay button, also with large text.
+              onFocus={() => scroll.current?.scrollToEnd()}
               testID="donate-amount"
             />
           </View>
@@ -159,7 +162,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   field: { flex: 1 },
-  unit: { height: 50, borderRadius: 10, backgroundColor: '#33336A', paddingHorizontal: 20, justifyContent: 'center' },
+  unit: {
+    minHeight: 50,
+    borderRadius: 10,
+    backgroundColor: '#33336A',
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+  },
   unitLabel: { color: '#FFFFFF', fontSize: 15 },
   footer: { paddingVertical: 16 },
 });

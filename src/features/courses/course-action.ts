@@ -1,5 +1,5 @@
 import type { CourseModel } from '../../models/general/course-model';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 
 export type CourseAction =
   | { label: string; kind: 'inactive' }

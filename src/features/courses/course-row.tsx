@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../models/general/course-model';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { courseBadge, type BadgeList } from './course-badge';
@@ -48,10 +48,15 @@ export function CourseRow({ course, list, sizes, onOpen }: Props) {
         <Text style={styles.title} numberOfLines={3}>
           {course.title}
         </Text>
-        <View style={[styles.badge, sizes.badge, { backgroundColor: badge.owned ? COURSE_GREEN : COURSE_PURPLE }]}>
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {badge.label}
-          </Text>
+        {/* The design's size is the least: a long price or large text wraps inside a taller badge, never cut. */}
+        <View
+          style={[
+            styles.badge,
+            { minWidth: sizes.badge.width, minHeight: sizes.badge.height },
+            { backgroundColor: badge.owned ? COURSE_GREEN : COURSE_PURPLE },
+          ]}
+        >
+          <Text style={styles.badgeText}>{badge.label}</Text>
         </View>
       </View>
     </Pressable>
@@ -78,6 +83,13 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 8, backgroundColor: '#EEEEEE' },
   body: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', paddingVertical: 10, paddingLeft: 10 },
   title: { fontSize: 14, fontWeight: 'bold', color: '#1B1B21' },
-  badge: { alignSelf: 'flex-end', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 13 },
+  badge: {
+    alignSelf: 'flex-end',
+    maxWidth: '100%',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
 });

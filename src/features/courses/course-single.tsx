@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints, withId } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
+import { useSend } from '../../api/use-send';
 import { list, strictBool, strictObject } from '../../models/base/base-model';
 import { CommentModel } from '../../models/general/comment-model';
 import { CourseModel } from '../../models/general/course-model';
@@ -12,11 +13,10 @@ import { readCourseWithChapters } from '../../models/general/course-with-chapter
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { CommentDialog } from '../../ui/components/comment-dialog';
 import { HtmlText } from '../../ui/components/html-text';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { UiUtil } from '../../state/messages';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
@@ -28,67 +28,48 @@ const USER_ICON = require('../../../assets/images/ic_user.png');
 
 type Tab = 'description' | 'comments';
 
+function readCourse(data: unknown): CourseModel {
+  const json = strictObject(data, 'course');
+  const course = readCourseWithChapters(json);
+  course.comments = list(json, 'comments', (comment) => CommentModel.convertFromJson(comment));
+  return course;
+}
+
 const shown = (text: string) => (text === 'null' ? '' : text);
 
 /** One course: cover or introduction video, teacher, description and comments, and the one action button. */
 export function CourseSingle({ identifier, changePage }: InAppPageProps) {
-  const request = useRequest();
+  // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
+  const [courseId] = useState(identifier);
+  const load = useLoad(withId(Endpoints.course, courseId), readCourse);
+  const join = useSend();
   const { h } = useScale();
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [course, setCourse] = useState(CourseModel.empty);
   const [introPlaying, setIntroPlaying] = useState(false);
   const [tab, setTab] = useState<Tab>('description');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
   const player = useVideoPlayer(null);
+  const failed = load.status === 'failed';
 
+  // A course that cannot be fetched sends the member back to the home page.
   useEffect(() => {
-    const getCourse = () => {
-      setLoading(true);
-      request(
-        withId(Endpoints.course, identifier),
-        {},
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            const json = strictObject(data, 'course');
-            const read = readCourseWithChapters(json);
-            read.comments = list(json, 'comments', (comment) => CommentModel.convertFromJson(comment));
-            setCourse(read);
-          },
-          onFailure: (message) => {
-            UiUtil.showSnackBar(message, { type: 'error' });
-            changePage('dashboard');
-          },
-        },
-      );
-    };
-    getCourse();
-    // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request]);
+    if (failed) changePage('dashboard');
+  }, [failed, changePage]);
 
   // The page shows its loading view while joining, so the button cannot be pressed twice.
-  const attendInFreeCourse = (productId: number) => {
-    setLoading(true);
-    request(
+  const attendInFreeCourse = (productId: number) =>
+    join.send(
       withId(Endpoints.buyFreeProduct, productId),
       {},
       {
         token: true,
         onSuccess: (data) => {
-          setLoading(false);
-          if (strictBool(data, 'purchased')) changePage('learningPage', { param1: identifier });
+          if (strictBool(data, 'purchased')) changePage('learningPage', { param1: courseId });
         },
-        onFailure: (message) => {
-          UiUtil.showSnackBar(message, { type: 'error' });
-          changePage('dashboard');
-        },
+        onFailure: () => changePage('dashboard'),
       },
     );
-  };
 
   const playIntro = () => {
     setIntroPlaying(true);
@@ -96,7 +77,8 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
     player.play();
   };
 
-  if (loading) return <LoadingWidget />;
+  if (load.status !== 'ready' || join.busy) return <LoadingWidget />;
+  const course = load.data;
 
   const action = courseAction(course);
   const onAction = () => {

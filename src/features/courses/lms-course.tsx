@@ -25,7 +25,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform/platform-provider';
 import { CommentDialog } from '../../ui/components/comment-dialog';
 import { HtmlText } from '../../ui/components/html-text';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { UiUtil } from '../../state/messages';

@@ -8,7 +8,7 @@ import { usePageShown, type InAppPageProps } from '../../navigation/in-app-page'
 import { useNavigator } from '../../navigation/navigator';
 import { CourseCard } from '../../ui/components/course-card';
 import { EventCard } from '../../ui/components/event-card';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { RoundedStoryThumbnail } from '../../ui/components/rounded-story-thumbnail';
 import { SlideShow } from '../../ui/components/slide-show';
 import { GradientButton } from '../../ui/kit/gradient-button';

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import type { FactorItem } from '../../models/shop/factor-item';
 import { FactorModel } from '../../models/shop/factor-model';
 import type { TransactionModel } from '../../models/shop/transaction-model';
@@ -15,13 +15,15 @@ import {
   getPaymentStatusColors,
   PriceFormat,
 } from '../../ui/kit/format';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
 import { directionProps } from '../../ui/layout/screen';
 import { CaptionLine, HistoryCard } from './caption-line';
 import { gatewayLabel, readOrderDetail } from './order-records';
 import { TransactionCard } from './transaction-card';
+
+const EMPTY_ORDER = FactorModel.empty();
 
 const TABS = ['تراکنش ها', 'محصولات سفارش'] as const;
 type Tab = 0 | 1;
@@ -33,36 +35,14 @@ const shown = (value: string | undefined, format: (text: string) => string = (te
 
 /** One past order: its summary, then its payment attempts or its products. */
 export default function OrderDetailHistoryPage({ identifier }: InAppPageProps) {
-  const request = useRequest();
-  const [loading, setLoading] = useState(true);
-  const [order, setOrder] = useState<FactorModel>(() => FactorModel.empty());
   const [tab, setTab] = useState<Tab>(0);
   // Read once, when the page is built: a later identifier for the page already shown changes nothing.
   const [orderId] = useState(identifier);
+  const load = useLoad(Endpoints.orderDetail, readOrderDetail, { fields: { order_id: String(orderId) } });
 
-  useEffect(() => {
-    const getOrders = () => {
-      setLoading(true);
-      request(
-        Endpoints.orderDetail,
-        { order_id: String(orderId) },
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            setOrder(readOrderDetail(data));
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    };
-    getOrders();
-  }, [request, orderId]);
-
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
+  // A failed read shows the order's sections empty, with a way to ask again.
+  const order = load.status === 'ready' ? load.data : EMPTY_ORDER;
   const rows: Row[] =
     tab === 0
       ? order.transactions.map((transaction) => ({ kind: 'transaction', transaction }))
@@ -77,6 +57,7 @@ export default function OrderDetailHistoryPage({ identifier }: InAppPageProps) {
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
+            {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
             <OrderDetailCard order={order} />
             <TabRow selected={tab} onSelect={setTab} />
           </>

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
+import { wholeNumber } from '../../models/base/whole-number';
 import { useLoad } from '../../api/use-load';
 import type { FactorModel } from '../../models/shop/factor-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
@@ -17,15 +18,15 @@ import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { directionProps } from '../../ui/layout/screen';
 import { CaptionLine, HistoryCard } from './caption-line';
-import { gatewayLabel, readOrders, wholeId } from './order-records';
+import { gatewayLabel, readOrders } from './order-records';
 
 /** The member's orders, newest first; a pending one opens its invoice to be paid, any other its history. */
 export default function OrderListPage({ changePage }: InAppPageProps) {
   const load = useLoad(Endpoints.orderHistory, readOrders);
 
   const open = (order: FactorModel) => {
-    const id = wholeId(order.factorId);
-    if (id === undefined) return;
+    const id = wholeNumber(order.factorId);
+    if (id === null) return;
     changePage(order.paymentStatus === 'pending' ? 'orderDetailPage' : 'orderDetailHistory', { param1: id });
   };
 

@@ -29,12 +29,6 @@ export const readTransactions = (data: unknown): TransactionModel[] =>
 
 export const readOrderDetail = (data: unknown): FactorModel => readOrder(asObject(data).order);
 
-/** A factor id held as text, when it is a whole number the pages can be opened for. */
-export function wholeId(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
-  return Number(text);
-}
-
 export function gatewayLabel(gateway: string | undefined): string {
   if (gateway === 'online_gateway') return 'درگاه آنلاین';
   if (gateway === 'wallet') return 'کیف پول';

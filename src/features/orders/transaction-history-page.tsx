@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
+import { wholeNumber } from '../../models/base/whole-number';
 import { useLoad } from '../../api/use-load';
 import type { TransactionModel } from '../../models/shop/transaction-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
@@ -9,7 +10,7 @@ import { EmptyListWidget } from '../../ui/kit/empty-list-widget';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { directionProps } from '../../ui/layout/screen';
-import { readTransactions, wholeId } from './order-records';
+import { readTransactions } from './order-records';
 import { TransactionCard } from './transaction-card';
 
 /** The member's payment attempts; each opens the history of the order it paid for. */
@@ -17,8 +18,8 @@ export default function TransactionHistoryPage({ changePage }: InAppPageProps) {
   const load = useLoad(Endpoints.transactionHistory, readTransactions);
 
   const open = (transaction: TransactionModel) => {
-    const id = wholeId(transaction.factor_id);
-    if (id !== undefined) changePage('orderDetailHistory', { param1: id });
+    const id = wholeNumber(transaction.factor_id);
+    if (id !== null) changePage('orderDetailHistory', { param1: id });
   };
 
   if (load.status === 'loading') return <LoadingWidget />;

@@ -4,7 +4,7 @@ import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import type { ProductModel } from '../../models/shop/product-model';
 import { cartUtil } from '../../state/cart';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { PriceFormat } from '../../ui/kit/format';
 import { useScale } from '../../ui/kit/scale';
 import { Text } from '../../ui/kit/text';

@@ -1,6 +1,5 @@
+import { wholeNumber } from '../../models/base/whole-number';
 import type { ProductModel } from '../../models/shop/product-model';
-
-const WHOLE = /^\d{1,15}$/;
 
 /**
  * The product page's price after discount, as a decimal text for `PriceFormat`: "percent" keeps its fraction,
@@ -12,10 +11,11 @@ export function calculateDiscountedPrice({
   discount,
   discountType,
 }: Pick<ProductModel, 'price' | 'discount' | 'discountType'>): string {
-  if (!WHOLE.test(price)) return 'null';
-  const amount = Number(price);
+  const amount = wholeNumber(price);
+  if (amount === null) return 'null';
   if (discountType !== 'fixed' && discountType !== 'percent') return String(amount);
-  if (!WHOLE.test(discount)) return 'null';
-  const result = discountType === 'fixed' ? amount - Number(discount) : amount - (amount * Number(discount)) / 100;
+  const off = wholeNumber(discount);
+  if (off === null) return 'null';
+  const result = discountType === 'fixed' ? amount - off : amount - (amount * off) / 100;
   return result < 0 ? 'null' : String(result);
 }

@@ -8,7 +8,7 @@ import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUtil, useCartState } from '../../state/cart';
 import { CommentDialog } from '../../ui/components/comment-dialog';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { UserCommentsCardItem } from '../../ui/components/user-comments-card-item';
 import { PriceFormat } from '../../ui/kit/format';
@@ -276,8 +276,11 @@ const styles = StyleSheet.create({
   firstCommentText: { color: '#FFFFFF', fontSize: 14 },
   suggestions: { backgroundColor: SHOP_BLUE, marginTop: 12, paddingTop: 14, paddingBottom: 8 },
   suggestionsTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16 },
+  // Large text puts the price under the button rather than past the window's edge.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: SHOP_BLUE,
@@ -292,10 +295,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: 48,
+    flexShrink: 1,
     paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
   },
-  addLabel: { fontSize: 14, color: SHOP_BLUE, fontWeight: 'bold' },
+  addLabel: { flexShrink: 1, fontSize: 14, color: SHOP_BLUE, fontWeight: 'bold' },
   barPrice: { color: '#FFFFFF', fontSize: 16 },
 });

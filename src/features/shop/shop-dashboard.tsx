@@ -8,7 +8,7 @@ import { ShopDashboardModel } from '../../models/shop/shop-dashboard-model';
 import type { ProductModel } from '../../models/shop/product-model';
 import { usePageShown, type InAppPageProps } from '../../navigation/in-app-page';
 import { applyCartAnswer, useCartState } from '../../state/cart';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { Icon } from '../../ui/kit/icon';
 import { LoadFailure } from '../../ui/kit/load-failure';

@@ -8,7 +8,7 @@ import { list } from '../../models/base/base-model';
 import { Category } from '../../models/general/category';
 import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { CustomTextField } from '../../ui/kit/custom-text-field';
 import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';

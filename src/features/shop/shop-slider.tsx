@@ -6,7 +6,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { SlideShowModel } from '../../models/general/slide-show-model';
-import { wholeNumber } from '../../ui/components/page-target';
+import { wholeNumber } from '../../models/base/whole-number';
 import { useScale } from '../../ui/kit/scale';
 import { mediaAddress } from '../../ui/media/media-address';
 import { SHOP_BLUE } from './shop-colors';

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import { useSend } from '../../api/use-send';
 import { list } from '../../models/base/base-model';
 import { ReplyModel } from '../../models/ticket/reply-model';
 import { TicketModel } from '../../models/ticket/ticket-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { Icon } from '../../ui/kit/icon';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
 import { UiUtil } from '../../state/messages';
@@ -19,13 +20,22 @@ import { supportBubble, userBubble } from './speech-bubble';
 export const SCROLL_DELAY_MS = 500;
 export const EMPTY_REPLY_MESSAGE = 'متن را  وارد کنید ';
 
+/** The ticket with its own text as the first bubble. */
+function readConversation(data: unknown): TicketModel {
+  const read = TicketModel.convertFromJson(data);
+  const replies = list(data, 'replies', (json) => ReplyModel.convertFromJson(json));
+  return new TicketModel({ ...read, replies: [new ReplyModel({ text: read.text, role: null }), ...replies] });
+}
+
 /** One ticket as a conversation: its own text first, then every reply; the member answers from the bar below. */
 export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {
-  const request = useRequest();
+  // The identifier the page was built with: a later one for the same page does not reload it.
+  const [shownTicketId] = useState(ticketId);
+  const load = useLoad(Endpoints.supportReplies, readConversation, { fields: { ticket_id: String(shownTicketId) } });
   const reply = useSend();
   const { h } = useScale();
-  const [ticket, setTicket] = useState(TicketModel.empty);
-  const [loading, setLoading] = useState(true);
+  // Replies sent from this page, shown after the conversation read.
+  const [sent, setSent] = useState<ReplyModel[]>([]);
   const [newReply, setNewReply] = useState('');
   const bubbles = useRef<FlashListRef<ReplyModel>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -41,34 +51,15 @@ export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {
     }, SCROLL_DELAY_MS);
   }, []);
 
+  const ready = load.status === 'ready';
   useEffect(() => {
-    // The identifier the page was built with: a later one for the same page does not reload it.
-    const getTicketInfo = () => {
-      setLoading(true);
-      request(
-        Endpoints.supportReplies,
-        { ticket_id: String(ticketId) },
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            const read = TicketModel.convertFromJson(data);
-            const replies = list(data, 'replies', (json) => ReplyModel.convertFromJson(json));
-            setTicket(
-              new TicketModel({ ...read, replies: [new ReplyModel({ text: read.text, role: null }), ...replies] }),
-            );
-            scrollDown();
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    };
-    getTicketInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once, for the ticket the page opened with
-  }, [request, scrollDown]);
+    if (ready) scrollDown();
+  }, [ready, scrollDown]);
+
+  const retry = () => {
+    setSent([]);
+    load.retry();
+  };
 
   const storeNewReply = () => {
     const text = newReply;
@@ -78,28 +69,27 @@ export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {
     }
     reply.send(
       Endpoints.supportReply,
-      { ticket_id: String(ticketId), text },
+      { ticket_id: String(shownTicketId), text },
       {
         token: true,
         onSuccess: () => {
           // The bubble shows what was sent, whatever the bar holds by now.
-          setTicket(
-            (current) =>
-              new TicketModel({ ...current, replies: [...current.replies, new ReplyModel({ text, role: 'user' })] }),
-          );
+          setSent((current) => [...current, new ReplyModel({ text, role: 'user' })]);
           scrollDown(text);
         },
       },
     );
   };
 
-  if (loading) return <LoadingWidget />;
+  if (load.status === 'loading') return <LoadingWidget />;
+  const replies = [...(load.status === 'ready' ? load.data.replies : []), ...sent];
   return (
     <View style={styles.page}>
+      {load.status === 'failed' && <LoadFailure message={load.message} onRetry={retry} />}
       <View style={styles.list}>
         <FlashList
           ref={bubbles}
-          data={[...ticket.replies]}
+          data={replies}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) =>
             item.role === 'user' ? userBubble(item.text, String(index)) : supportBubble(item.text, String(index))

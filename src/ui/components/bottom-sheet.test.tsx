@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PHONE_METRICS } from '../../../test/render-screen';
 import { Text } from '../kit/text';
-import { BottomSheet, CLOSE_SHEET_LABEL, SHEET_CLOSE_MS } from './bottom-sheet';
+import { BottomSheet, CLOSE_SHEET_LABEL, SHEET_CLOSE_MS, SHEET_OPEN_MS } from './bottom-sheet';
 
 type KeyboardListener = (event: { endCoordinates: { height: number } }) => void;
 
@@ -83,18 +83,23 @@ describe('BottomSheet', () => {
     expect(screen.getByText('محتوا')).toBeTruthy();
   });
 
-  it('moves the focus to its heading once laid out after opening, and only then', () => {
-    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+  it.each<[string, number, number]>([
+    ['moves the focus to its heading once it has slid in, not before', SHEET_OPEN_MS, 1],
+    ['leaves the focus alone when closed again before it arrived', SHEET_OPEN_MS / 2, 0],
+  ])('%s', (_name, openFor, moves) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     render(<Page />);
     fireEvent.press(screen.getByText('باز کن'));
     const heading = screen.getByRole('heading', { name: 'مرتب سازی بر اساس' });
 
-    fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 30 } } });
-    fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } } });
+    act(() => jest.advanceTimersByTime(openFor - 1));
+    expect(focus).not.toHaveBeenCalled();
+    if (moves === 0) fireEvent.press(screen.getByText('ببند'));
+    act(() => jest.advanceTimersByTime(SHEET_OPEN_MS));
 
-    expect(focus).toHaveBeenCalledTimes(1);
-    expect(focus.mock.calls[0]?.[1]).toBe('focus');
-    focus.mockRestore();
+    expect(focus.mock.calls.map(([target, event]) => [(target as unknown as { props: object }).props, event])).toEqual(
+      moves ? [[expect.objectContaining({ children: heading.props.children }), 'focus']] : [],
+    );
   });
 
   it('rises above the on-screen keyboard and shrinks to the room left, and comes down when it hides', () => {

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ModalProps } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,28 +50,21 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   const heading = useRef<ComponentRef<typeof Text>>(null);
-  const focusPending = useRef(false);
 
   // Mounted as soon as it is asked to show; unmounted only once it has slid away.
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
     if (visible) {
-      focusPending.current = true;
       progress.value = withTiming(1, { duration: SHEET_OPEN_MS });
-      return;
+      // Focus on a panel still sliding in is lost to the eye: it moves in once the sheet has arrived.
+      const arrived = setTimeout(() => moveFocus(heading.current), SHEET_OPEN_MS);
+      return () => clearTimeout(arrived);
     }
     progress.value = withTiming(0, { duration: SHEET_CLOSE_MS });
     const unmount = setTimeout(() => setMounted(false), SHEET_CLOSE_MS);
     return () => clearTimeout(unmount);
   }, [visible, progress]);
-
-  // The heading is laid out only once the modal has painted: that is when it can take the focus.
-  const focusHeading = () => {
-    if (!focusPending.current) return;
-    focusPending.current = false;
-    moveFocus(heading.current);
-  };
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value * 0.5 }));
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * window.height }] }));
@@ -71,7 +73,7 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
   const direction = directionProps('rtl');
   const webName = { 'aria-label': title } as Partial<ModalProps>;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} {...webName}>
+    <Modal {...modalState(visible)} transparent onRequestClose={onClose} {...webName}>
       <View style={styles.frame}>
         <Animated.View style={[styles.backdrop, backdropStyle]}>
           <Pressable
@@ -96,7 +98,7 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[styles.content, { paddingBottom: 16 + (keyboard > 0 ? 0 : insets.bottom) }]}
           >
-            <Text ref={heading} role="heading" onLayout={focusHeading} style={styles.title}>
+            <Text ref={heading} role="heading" style={styles.title}>
               {title}
             </Text>
             {children}
@@ -106,6 +108,16 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
       </View>
     </Modal>
   );
+}
+
+/**
+ * The web's modal lets taps through to the page while it leaves, so a sheet sliding away must tell it it is leaving
+ * (its fade only adds to the slide). Android's modal draws nothing once it is told, so there it stays shown until
+ * the slide has ended.
+ */
+function modalState(visible: boolean): Pick<ModalProps, 'visible' | 'animationType'> {
+  if (Platform.OS !== 'web') return { visible: true, animationType: 'none' };
+  return { visible, animationType: visible ? 'none' : 'fade' };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { decodeEntities, parseHtml, safeAddress, type HtmlNode } from './html-text-parse';
+import { parseHtml, safeAddress, type HtmlNode } from './html-text-parse';
 
 const site = 'https://site.test';
 const parse = (html: string) => parseHtml(html, site);
@@ -123,10 +123,11 @@ describe('parseHtml with the markup of a post', () => {
     ]);
   });
 
-  it('ends an open paragraph at the next one, and an item at the next item of its list only', () => {
+  it('ends an open paragraph at the next one or at a list, and an item at the next item of its list only', () => {
     expect(parse('<p>a<p>b<ul><li>c<ul><li>d</ul><li>e</ul>')).toStrictEqual([
       p(text('a')),
-      p(text('b'), {
+      p(text('b')),
+      {
         kind: 'block',
         tag: 'ul',
         children: [
@@ -140,7 +141,7 @@ describe('parseHtml with the markup of a post', () => {
           },
           { kind: 'block', tag: 'li', children: [text('e')] },
         ],
-      }),
+      },
     ]);
   });
 
@@ -152,7 +153,7 @@ describe('parseHtml with the markup of a post', () => {
   });
 
   it('keeps a lone "<" as text', () => {
-    expect(parse('۲ < ۳')).toStrictEqual([text('۲ '), text('<'), text(' ۳')]);
+    expect(parse('۲ < ۳')).toStrictEqual([text('۲ < ۳')]);
   });
 });
 
@@ -177,15 +178,23 @@ describe('safeAddress', () => {
   });
 });
 
-describe('decodeEntities', () => {
+/** The text a paragraph holding `html` reads as. */
+const textOf = (html: string) =>
+  parse(`<p>${html}</p>`)
+    .flatMap((node) => (node.kind === 'block' ? node.children : []))
+    .map((node) => (node.kind === 'text' ? node.text : ''))
+    .join('');
+
+describe('entities', () => {
   it.each<[string, string]>([
     ['&amp;&lt;&gt;&quot;&#39;', '&<>"\''],
+    ['caf&eacute; &copy; &hellip; &laquo;&raquo; &Aacute;', 'café © … «» Á'],
     ['نیم&zwnj;فاصله', 'نیم\u200cفاصله'],
     ['&#1587;&#x644;', 'سل'],
     ['&#0;&#xD800;&#x110000;', '\ufffd\ufffd\ufffd'],
     ['&unknown; & alone', '&unknown; & alone'],
     ['&amp;lt;', '&lt;'],
   ])('%j reads as %j', (encoded, decoded) => {
-    expect(decodeEntities(encoded)).toBe(decoded);
+    expect(textOf(encoded)).toBe(decoded);
   });
 });

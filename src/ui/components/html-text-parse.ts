@@ -1,7 +1,9 @@
-// Reads an HTML text into a small tree of the tags the app draws. Nothing is ever executed: only the tags below
-// survive, with no attributes but a link's address and a picture's address and description, and those only when
-// they are web addresses. Script-like elements are dropped with their content; any other tag is dropped and its
-// text kept. The reading never throws: broken markup reads as text.
+// Reads an HTML text into a small tree of the tags the app draws. htmlparser2 tokenises and decodes every
+// entity; nothing is ever executed: only the tags below survive, with no attributes but a link's address and a
+// picture's address and description, and those only when they are web addresses. Script-like elements are dropped
+// with their content; any other tag is dropped and its text kept. The reading never throws.
+
+import { Parser } from 'htmlparser2';
 
 export type BlockTag = 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'blockquote';
 export type InlineTag = 'strong' | 'em' | 'u' | 'a';
@@ -29,40 +31,6 @@ const droppedWithContent = new Set([
   'canvas',
 ]);
 
-const namedEntities: Partial<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  zwnj: '\u200c',
-  zwj: '\u200d',
-  lrm: '\u200e',
-  rlm: '\u200f',
-  colon: ':',
-  tab: '\t',
-  newline: '\n',
-  hellip: '…',
-  laquo: '«',
-  raquo: '»',
-  ndash: '–',
-  mdash: '—',
-};
-
-/** Numeric and the common named references; an unknown one stays as written, as browsers do. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, body: string) => {
-    if (body.startsWith('#')) {
-      const hex = body[1] === 'x' || body[1] === 'X';
-      const code = hex ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      const usable = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-      return usable ? String.fromCodePoint(code) : '\ufffd';
-    }
-    return namedEntities[body.toLowerCase()] ?? whole;
-  });
-}
-
 /**
  * An address the app may open or load, or null. Browsers ignore tabs, line breaks and control characters inside a
  * scheme ("java\tscript:"), so they go before the scheme is looked at; only http and https pass. A relative path is
@@ -79,85 +47,41 @@ export function safeAddress(raw: string, siteAddress: string): string | null {
 type Token =
   | { kind: 'text'; text: string }
   | { kind: 'end'; name: string }
-  | { kind: 'start'; name: string; attributes: Record<string, string>; selfClosing: boolean };
-
-const attributePattern = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
-
-function readAttributes(source: string): Record<string, string> {
-  const attributes: Record<string, string> = {};
-  for (const match of source.matchAll(attributePattern)) {
-    const name = (match[1] ?? '').toLowerCase();
-    if (!(name in attributes)) attributes[name] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
-  }
-  return attributes;
-}
-
-/** Where the tag whose name ends at `from` closes, passing over ">" inside quoted values; -1 when it never does. */
-function tagEnd(html: string, from: number): number {
-  let quote: string | null = null;
-  for (let index = from; index < html.length; index += 1) {
-    const char = html[index];
-    if (quote !== null) {
-      if (char === quote) quote = null;
-    } else if (char === '"' || char === "'") {
-      quote = char;
-    } else if (char === '>') {
-      return index;
-    }
-  }
-  return -1;
-}
-
-/** After the content of a dropped element: past its end tag, or the end of the text when it has none. */
-function skipContent(html: string, name: string, from: number): number {
-  const ending = new RegExp(`</${name}[\\s/>]`, 'i').exec(html.slice(from));
-  if (ending === null) return html.length;
-  const close = html.indexOf('>', from + ending.index + 2);
-  return close === -1 ? html.length : close + 1;
-}
+  | { kind: 'start'; name: string; attributes: Record<string, string> };
 
 function tokenize(html: string): Token[] {
   const tokens: Token[] = [];
-  let index = 0;
-  while (index < html.length) {
-    const open = html.indexOf('<', index);
-    if (open === -1) {
-      tokens.push({ kind: 'text', text: html.slice(index) });
-      break;
-    }
-    if (open > index) tokens.push({ kind: 'text', text: html.slice(index, open) });
-    if (html.startsWith('<!--', open)) {
-      const close = html.indexOf('-->', open + 4);
-      index = close === -1 ? html.length : close + 3;
-      continue;
-    }
-    const tag = /^<(\/?)([a-z][a-z0-9-]*)/i.exec(html.slice(open, open + 64));
-    if (tag === null) {
-      if (/^<[!?/]/.test(html.slice(open, open + 2))) {
-        // A doctype, processing instruction or nameless end tag: skipped to its ">".
-        const close = html.indexOf('>', open);
-        index = close === -1 ? html.length : close + 1;
-      } else {
-        tokens.push({ kind: 'text', text: '<' });
-        index = open + 1;
-      }
-      continue;
-    }
-    const close = tagEnd(html, open + tag[0].length);
-    // An unterminated tag hides whatever follows it, as in a browser.
-    if (close === -1) break;
-    const name = (tag[2] ?? '').toLowerCase();
-    const inside = html.slice(open + tag[0].length, close);
-    index = close + 1;
-    if (tag[1] === '/') {
-      tokens.push({ kind: 'end', name });
-    } else if (droppedWithContent.has(name)) {
-      // Its content is never read, so no markup can hide inside it.
-      index = skipContent(html, name, index);
-    } else {
-      tokens.push({ kind: 'start', name, attributes: readAttributes(inside), selfClosing: /\/\s*$/.test(inside) });
-    }
-  }
+  // Inside a dropped element nothing is read, so no markup can hide inside it; nested ones of its name count.
+  let dropped: { name: string; depth: number } | null = null;
+  const parser = new Parser(
+    {
+      onopentag(name, attributes, implied) {
+        // An element only an end tag implies ("</p>" with none open) is not drawn, as nothing opened it.
+        if (implied) return;
+        if (dropped !== null) {
+          if (name === dropped.name) dropped.depth += 1;
+        } else if (droppedWithContent.has(name)) {
+          dropped = { name, depth: 1 };
+        } else {
+          tokens.push({ kind: 'start', name, attributes });
+        }
+      },
+      ontext(text) {
+        if (dropped !== null) return;
+        // The parser hands text over in pieces (at each entity): one text node per run.
+        const last = tokens[tokens.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else tokens.push({ kind: 'text', text });
+      },
+      onclosetag(name) {
+        if (dropped === null) tokens.push({ kind: 'end', name });
+        else if (name === dropped.name && --dropped.depth === 0) dropped = null;
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(html);
+  parser.end();
   return tokens;
 }
 
@@ -186,8 +110,7 @@ export function parseHtml(html: string, siteAddress: string): HtmlNode[] {
 
   for (const token of tokenize(html)) {
     if (token.kind === 'text') {
-      const text = decodeEntities(token.text);
-      if (text !== '') top().children.push({ kind: 'text', text });
+      if (token.text !== '') top().children.push({ kind: 'text', text: token.text });
     } else if (token.kind === 'end') {
       const depth = depthOf(token.name);
       if (depth > 0) stack.length = depth;
@@ -205,7 +128,8 @@ export function parseHtml(html: string, siteAddress: string): HtmlNode[] {
       const node = elementFor(token, children, siteAddress);
       if (node === null) continue;
       top().children.push(node);
-      if (!token.selfClosing) stack.push({ tag: token.name, children });
+      // A self-closed element gets its end token at once from the parser.
+      stack.push({ tag: token.name, children });
     }
   }
   return root.children;

@@ -1,22 +1,4 @@
-import { slideTarget, wholeNumber } from './page-target';
-
-describe('wholeNumber', () => {
-  it.each<[string, number | null]>([
-    ['15', 15],
-    ['0', 0],
-    [' 7 ', 7],
-    ['', null],
-    ['null', null],
-    ['1.5', null],
-    ['-3', null],
-    ['12abc', null],
-    ['۱۲', null],
-    ['1e3', null],
-    ['9999999999999999', null],
-  ])('reads %j as %p', (text, expected) => {
-    expect(wholeNumber(text)).toBe(expected);
-  });
-});
+import { slideTarget } from './page-target';
 
 describe('slideTarget', () => {
   it.each<[string, { app_action: string; url: string }, ReturnType<typeof slideTarget>]>([

@@ -1,9 +1,5 @@
+import { wholeNumber } from '../../models/base/whole-number';
 import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
-
-/** An id of the service's texts, when it is a whole number; anything else opens nothing. */
-export function wholeNumber(text: string): number | null {
-  return /^\d{1,15}$/.test(text.trim()) ? Number(text.trim()) : null;
-}
 
 export type PageTarget = { page: ChangePageTypes; id: number };
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SlideShowModel } from '../../models/general/slide-show-model';
 import { SlideShow } from './slide-show';
@@ -32,5 +32,17 @@ describe('SlideShow', () => {
   ])('names the slide by where it leads: %#', (only, label) => {
     show([only]);
     expect(screen.getAllByTestId('slide-0')[0]).toHaveProp('accessibilityLabel', label);
+  });
+
+  it('keeps every slide but the one shown away from screen readers', () => {
+    show([slide('course', '1'), slide('product', '2'), slide('', '3')]);
+    const area = screen.getByTestId('slide-show');
+    // The carousel may draw a slide more than once to wrap around; each copy counts.
+    expect(
+      within(area)
+        .getAllByRole('link')
+        .map((shown) => shown.props.accessibilityLabel),
+    ).toEqual(['اسلاید 1 از 3، نمایش دوره']);
+    expect(within(area).getAllByTestId(/^slide-/, { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(3);
   });
 });

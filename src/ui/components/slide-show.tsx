@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import type { SlideShowModel } from '../../models/general/slide-show-model';
+import { outOfReach } from '../kit/out-of-reach';
 import { useScale } from '../kit/scale';
 import { mediaAddress } from '../media/media-address';
 import { slideTarget, type PageTarget } from './page-target';
@@ -34,6 +35,7 @@ export function SlideShow({ slides, changePage }: Props) {
   const { h } = useScale();
   const height = h(150);
   const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const open = (slide: SlideShowModel) => {
@@ -50,6 +52,7 @@ export function SlideShow({ slides, changePage }: Props) {
           itemSize={width * 0.8}
           contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
           defaultIndex={0}
+          onSnapToItem={setCurrent}
           loop
           autoplay
           autoplayInterval={TURN_EVERY_MS}
@@ -61,6 +64,8 @@ export function SlideShow({ slides, changePage }: Props) {
               accessibilityRole={slideTarget(item) ? 'link' : 'image'}
               accessibilityLabel={slideLabel(item, index, slides.length)}
               onPress={() => open(item)}
+              // The slides beside the one shown peek in at the edges: they are not there to be reached.
+              {...outOfReach(index !== current)}
               style={styles.slide}
               testID={`slide-${index}`}
             >

@@ -1,3 +1,4 @@
+import { wholeNumber } from '../../models/base/whole-number';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DecorativeImage } from './decorative-image';
@@ -5,7 +6,6 @@ import { DecorativeImage } from './decorative-image';
 import { PriceFormat } from '../kit/format';
 import { Text } from '../kit/text';
 
-const WHOLE = /^\d{1,15}$/;
 const grouped = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3})+$)/g, ',');
 
 /**
@@ -13,11 +13,12 @@ const grouped = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3
  * A price or discount that is no whole number, or a discount larger than the price, shows "-".
  */
 export function calculateDiscountedPrice(price: string, discount: string, discountType: string): string {
-  if (!WHOLE.test(price)) return '-';
-  if (discountType !== 'fixed' && discountType !== 'percent') return String(Number(price));
-  if (!WHOLE.test(discount)) return '-';
-  const amount = Number(price);
-  const result = discountType === 'fixed' ? amount - Number(discount) : amount - (amount * Number(discount)) / 100;
+  const amount = wholeNumber(price);
+  if (amount === null) return '-';
+  if (discountType !== 'fixed' && discountType !== 'percent') return String(amount);
+  const off = wholeNumber(discount);
+  if (off === null) return '-';
+  const result = discountType === 'fixed' ? amount - off : amount - (amount * off) / 100;
   return result < 0 ? '-' : grouped(result);
 }
 
@@ -41,7 +42,8 @@ export type SpecialProductCardProps = {
 /** A product card of the special-offer band and of the product page's suggestions. */
 export function SpecialProductCard({ image, title, onPress, price, discount, discountType }: SpecialProductCardProps) {
   const { width, height } = useWindowDimensions();
-  const card = { width: width > 450 ? width / 4.2 : width / 2.5, height: height > 900 ? height / 3.2 : height / 3 };
+  // The height is the least: large text makes the card grow rather than cut its prices.
+  const card = { width: width > 450 ? width / 4.2 : width / 2.5, minHeight: height > 900 ? height / 3.2 : height / 3 };
   const picture = { width: width > 450 ? width / 3.5 : width / 2.5, height: height > 900 ? height / 6.2 : height / 5 };
   const badge = discountBadge(discount, discountType);
   const discounted = calculateDiscountedPrice(price, discount, discountType);

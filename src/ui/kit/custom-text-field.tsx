@@ -17,6 +17,7 @@ export interface CustomTextFieldProps {
   obscureText: boolean;
   /** Also run on every accepted change, after `onChangeText`. */
   onChange?: (text: string) => void;
+  onFocus?: () => void;
   testID?: string;
 }
 
@@ -48,6 +49,7 @@ export function CustomTextField({
   maxLength,
   obscureText,
   onChange,
+  onFocus,
   testID,
 }: CustomTextFieldProps) {
   const numeric = keyboardType !== 'text';
@@ -66,6 +68,7 @@ export function CustomTextField({
       placeholderTextColor={BLACK_54}
       value={value}
       onChangeText={handleChange}
+      onFocus={onFocus}
       keyboardType={numeric ? 'number-pad' : 'default'}
       secureTextEntry={obscureText}
       multiline={false}

@@ -1,5 +1,7 @@
-import type { Ref } from 'react';
+import { createContext, use, type Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+
+import { textScale } from './font-scale';
 
 export const FontFamily = { regular: 'IranSans', bold: 'IranSans-Bold' } as const;
 
@@ -28,11 +30,35 @@ export function fontStyleFor(weight: FontWeight): Pick<TextStyle, 'fontFamily' |
 
 export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
 
-/** React Native's Text in the app's font, right to left, right-aligned unless the style says otherwise. */
+/** What a text without a size of its own is drawn at. */
+const DEFAULT_FONT_SIZE = 14;
+
+/** A text inside another inherits its size, already scaled, unless it sets one. */
+const InsideText = createContext(false);
+
+function scaledSize(
+  flat: TextStyle,
+  scale: number,
+  nested: boolean,
+): Pick<TextStyle, 'fontSize' | 'lineHeight'> | null {
+  if (scale === 1 || (nested && flat.fontSize === undefined)) return null;
+  const fontSize = (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale;
+  return flat.lineHeight === undefined ? { fontSize } : { fontSize, lineHeight: flat.lineHeight * scale };
+}
+
+/**
+ * React Native's Text in the app's font, right to left, right-aligned unless the style says otherwise, at the
+ * member's text size.
+ */
 export function Text({ style, ...props }: TextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const font = flat.fontFamily === undefined ? fontStyleFor(flat.fontWeight) : null;
-  return <NativeText {...props} style={[styles.base, style, font]} />;
+  const nested = use(InsideText);
+  return (
+    <InsideText value>
+      <NativeText {...props} style={[styles.base, style, font, scaledSize(flat, textScale(), nested)]} />
+    </InsideText>
+  );
 }
 
 const styles = StyleSheet.create({ base: { textAlign: 'right', writingDirection: 'rtl' } });

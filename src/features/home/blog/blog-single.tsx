@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../../api/endpoints';
-import { useRequest } from '../../../api/use-request';
+import { useLoad } from '../../../api/use-load';
 import { settings } from '../../../config/settings';
 import { list, objectOrNull } from '../../../models/base/base-model';
 import { BlogModel } from '../../../models/general/blog-model';
@@ -14,7 +14,6 @@ import { CommentDialog } from '../../../ui/components/comment-dialog';
 import { HtmlText } from '../../../ui/components/html-text';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { useScale } from '../../../ui/kit/scale';
-import { UiUtil } from '../../../state/messages';
 import { TabBar } from '../../../ui/components/tab-bar';
 import { Text } from '../../../ui/kit/text';
 import { BLOG_PURPLE } from './blog-list-page';
@@ -24,43 +23,30 @@ const USER_ICON = require('../../../../assets/images/ic_user.png');
 type Tab = 'text' | 'comments';
 type Row = { kind: 'html'; html: string } | { kind: 'comment'; comment: CommentModel };
 
+function readPost(data: unknown): BlogModel {
+  // "blog" must be there: a missing one fails the reading like a post without a category.
+  const post = BlogModel.convertFromJson(objectOrNull(data, 'blog'));
+  post.comments = list(data, 'comments', (json) => CommentModel.convertFromJson(json));
+  return post;
+}
+
 /** One post: its picture, title, HTML text and approved comments, and the comment dialog. */
 export function BlogSingle({ identifier, changePage }: InAppPageProps) {
-  const request = useRequest();
-  const [loading, setLoading] = useState(true);
-  const [post, setPost] = useState(BlogModel.empty);
+  // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
+  const [postId] = useState(identifier);
+  const load = useLoad(Endpoints.blogView, readPost, { fields: { blog_id: String(postId) } });
   const [tab, setTab] = useState<Tab>('text');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
+  const failed = load.status === 'failed';
 
+  // A post that cannot be fetched sends the member back to the home page.
   useEffect(() => {
-    const getBlog = () => {
-      setLoading(true);
-      request(
-        Endpoints.blogView,
-        { blog_id: String(identifier) },
-        {
-          token: true,
-          onSuccess: (data) => {
-            setLoading(false);
-            // "blog" must be there: a missing one fails the reading like a post without a category.
-            const read = BlogModel.convertFromJson(objectOrNull(data, 'blog'));
-            read.comments = list(data, 'comments', (json) => CommentModel.convertFromJson(json));
-            setPost(read);
-          },
-          onFailure: (message) => {
-            UiUtil.showSnackBar(message, { type: 'error' });
-            changePage('dashboard');
-          },
-        },
-      );
-    };
-    getBlog();
-    // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request]);
+    if (failed) changePage('dashboard');
+  }, [failed, changePage]);
 
-  if (loading) return <LoadingWidget />;
+  if (load.status !== 'ready') return <LoadingWidget />;
+  const post = load.data;
 
   const rows: Row[] =
     tab === 'text'
@@ -89,7 +75,7 @@ export function BlogSingle({ identifier, changePage }: InAppPageProps) {
       <CommentDialog
         visible={dialogOpen}
         onClose={() => setDialogOpen(false)}
-        item={{ type: 'blog', id: identifier }}
+        item={{ type: 'blog', id: postId }}
         text={commentText}
         onChangeText={setCommentText}
       />

@@ -8,15 +8,21 @@ import { Text } from '../../../ui/kit/text';
 
 const ICON_COLOR = '#1B1B21';
 
-type Props = { onOpenDrawer: () => void; onCart: () => void; menuButton?: Ref<View> };
+type Props = {
+  onOpenDrawer: () => void;
+  onCart: () => void;
+  menuButton?: Ref<View>;
+  /** The in-app page shown below: the focus comes back to the title each time it changes. */
+  shownPage: string;
+};
 
 /** What a screen reader says for the cart button: the badge's count is part of it. */
 export const cartButtonLabel = (count: number) => `سبد خرید، ${count} کالا`;
 
 /** The drawer button at the start, the title in the middle, the cart with its count at the end. */
-export function MainAppBar({ onOpenDrawer, onCart, menuButton }: Props) {
+export function MainAppBar({ onOpenDrawer, onCart, menuButton, shownPage }: Props) {
   const count = useCartCount();
-  const heading = useScreenTitle('تسمیرا');
+  const heading = useScreenTitle('تسمیرا', shownPage);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -61,7 +67,7 @@ const styles = StyleSheet.create({
     top: 4,
     end: 2,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 5,
     borderRadius: 10,
     // A red that white 12-point digits can be read on (4.98 : 1); the lighter #F44336 falls short of 4.5.

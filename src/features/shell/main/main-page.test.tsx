@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { AccessibilityInfo, BackHandler, DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { fakeAppLinks, fakeConnectivity } from '../../../../test/platform-fakes';
@@ -193,6 +193,36 @@ describe('MainPage tabs and pages', () => {
     expect(mounted()).toBe(3);
     tapTab('خانه');
     expect(mounted()).toBe(2);
+  });
+});
+
+describe('MainPage focus after a page switch', () => {
+  // React Native's test setup makes this a mock already: only the calls after the set-up count.
+  const focusMoves = () => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+  // The focus is moved on the native view, whose props are what the title was drawn with.
+  const propsOf = (target: unknown) => (target as { props: object }).props;
+
+  it.each<[string, () => void]>([
+    ['a tab', () => tapTab('داستان من')],
+    ['the cart button', () => fireEvent.press(screen.getByLabelText(/^سبد خرید/))],
+  ])('moves to the title when %s shows another page', async (_name, switchPage) => {
+    await start();
+    const moves = focusMoves();
+    switchPage();
+    await settle();
+    expect(moves.mock.calls.map(([target, event]) => [propsOf(target), event])).toEqual([
+      [expect.objectContaining({ accessibilityRole: 'header', children: 'تسمیرا' }), 'focus'],
+    ]);
+  });
+
+  it('stays where it is when the page shown is asked for again', async () => {
+    await start();
+    tapTab('داستان من');
+    await settle();
+    const moves = focusMoves();
+    tapTab('داستان من');
+    await settle();
+    expect(moves).not.toHaveBeenCalled();
   });
 });
 

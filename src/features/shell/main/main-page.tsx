@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -13,7 +13,7 @@ import { DrawerMenu } from '../drawer/drawer-menu';
 import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
-import { backTarget, initialPageState, pageReducer, type PageAction } from './page-state';
+import { backTarget, identifierOf, initialPageState, pageReducer, type PageAction } from './page-state';
 import { useAppLinksLog } from './use-app-links-log';
 import { useBackKey } from './use-back-key';
 import { useConnectionWatch } from './use-connection-watch';
@@ -21,6 +21,8 @@ import { useDrawer } from './use-drawer';
 import { useStartUpCalls } from './use-start-up-calls';
 
 const DRAWER_WIDTH = 304;
+/** On a narrow window (a phone at 200 % zoom) the drawer leaves a strip of the page to tap it closed. */
+const DRAWER_SHARE = 0.85;
 
 /** The frame the member lives in after sign-in: one in-app page at a time between the app bar and the tabs. */
 export default function MainPage({ pages }: { pages: InAppPages }) {
@@ -30,6 +32,8 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
 
   const [state, dispatch] = useReducer(pageReducer, initialPageState);
   const drawer = useDrawer();
+  // The drawer slides by the width it is given as a number: a relative limit would leave part of it off screen.
+  const drawerWidth = Math.min(DRAWER_WIDTH, useWindowDimensions().width * DRAWER_SHARE);
   const { handOverEntry } = drawer;
   // The page as of the last switch, for back presses that come before the next redraw.
   const page = useRef<ChangePageTypes>(initialPageState.page);
@@ -73,7 +77,7 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         // The drawer sits outside the right-to-left page, so its side is named as it is seen.
         direction="ltr"
         drawerPosition="right"
-        drawerStyle={styles.drawer}
+        drawerStyle={{ width: drawerWidth }}
         // The closed drawer waits beyond the right edge; nothing may scroll it into view.
         style={styles.clip}
         overlayAccessibilityLabel="بستن منو"
@@ -92,7 +96,12 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         {/* Open, the drawer holds the focus: the page beside it is out of reach until it closes. */}
         <View style={styles.root} {...outOfReach(drawer.open)}>
           <Screen testID="main-page" style={styles.page}>
-            <MainAppBar onOpenDrawer={drawer.show} onCart={() => changePage('cartPage')} menuButton={drawer.button} />
+            <MainAppBar
+              onOpenDrawer={drawer.show}
+              onCart={() => changePage('cartPage')}
+              menuButton={drawer.button}
+              shownPage={`${state.page}:${identifierOf(state, state.page)}`}
+            />
             <View style={styles.body}>
               {loading ? (
                 <LoadingWidget />
@@ -117,7 +126,6 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   clip: { overflow: 'hidden' },
-  drawer: { width: DRAWER_WIDTH, maxWidth: '85%' },
   page: { backgroundColor: '#F5F5F5' },
   body: { flex: 1, overflow: 'hidden' },
 });

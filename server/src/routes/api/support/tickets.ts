@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { jalaliDateTime } from '../../../content/service-time';
+
 export const ticketStatuses = ['new', 'answered', 'customer_reply', 'closed', 'in_progress'] as const;
 export type TicketStatus = (typeof ticketStatuses)[number];
 export type ReplyRole = 'user' | 'support';
@@ -21,21 +23,8 @@ export interface ReplyJson {
   time: string;
 }
 
-const timeFormat = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
-  timeZone: 'Asia/Tehran',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** The Persian calendar date and Tehran time, as the app shows them unchanged: "۱۴۰۳/۱۲/۱۱ ۱۳:۳۰". */
-export function ticketTime(at: number): string {
-  const part = Object.fromEntries(timeFormat.formatToParts(at).map(({ type, value }) => [type, value]));
-  return `${part.year}/${part.month}/${part.day} ${part.hour}:${part.minute}`;
-}
+export const ticketTime = (at: number): string => jalaliDateTime(at, 'persian');
 
 interface TicketRow {
   id: number;
