@@ -276,6 +276,44 @@ describe('order list against the invoice pages', () => {
     );
   });
 
+  const changes: [label: string, change: (service: TestService) => void][] = [
+    [
+      'a product renamed',
+      (service) => service.app.db.prepare("UPDATE products SET name = 'نام تازه' WHERE id = 1").run(),
+    ],
+    ['the wallet topped up', (service) => service.app.db.prepare('UPDATE wallets SET balance = balance + 1').run()],
+    ['a line changed', (service) => service.app.db.prepare('UPDATE factor_items SET qty = qty + 1').run()],
+    ['a line removed', (service) => service.app.db.prepare('DELETE FROM factor_items WHERE product_id = 2').run()],
+    [
+      'an attempt settled',
+      (service) => service.app.db.prepare("UPDATE transactions SET status = 'confirm' WHERE status = 'pending'").run(),
+    ],
+    ['a deadline passed', (service) => service.advance(60 * 60_000)],
+  ];
+  for (const [label, change] of changes) {
+    it(`lists anew after ${label}`, async (t) => {
+      const service = await buildTestService();
+      t.after(() => service.close());
+      const token = await signInByMobile(service, '09121112233');
+      const { id: memberId } = service.app.db
+        .prepare<[string], { id: number }>('SELECT id FROM members WHERE mobile_number = ?')
+        .get('09121112233')!;
+      service.app.db.prepare('INSERT INTO wallets (member_id, balance) VALUES (?, 7000)').run(memberId);
+      insertFixture(service, memberId, clockStart);
+      const before = await orders(service, token);
+
+      change(service);
+      const listed = await orders(service, token);
+
+      assert.notDeepEqual(listed, before);
+      const pages = await Promise.all(listed.map((factor) => order(service, token, String(factor.factor_id))));
+      assert.deepEqual(
+        listed,
+        pages.map((page) => page.envelope.data!.order),
+      );
+    });
+  }
+
   it('answers balance 0 for a member without a wallet, as the invoice page does', async (t) => {
     const service = await buildTestService();
     t.after(() => service.close());

@@ -127,6 +127,7 @@ export class Invoices {
   private readonly setGateway;
   private readonly dropOpenAttempts;
   private readonly selectList;
+  private readonly selectListChanges;
   private readonly openAttempt;
   private readonly insertTransaction;
   private readonly debit;
@@ -169,6 +170,9 @@ export class Invoices {
           FROM transactions t WHERE t.factor_id = f.id) AS transactions
        FROM factors f LEFT JOIN wallets w ON w.member_id = f.member_id
        WHERE f.member_id = ? ORDER BY f.created_at DESC, f.id DESC`,
+    );
+    this.selectListChanges = db.prepare<[], { count: number }>(
+      "SELECT count FROM change_counts WHERE name = 'order_lists'",
     );
     this.openAttempt = db.prepare<[number], TransactionRow>(
       "SELECT * FROM transactions WHERE factor_id = ? AND type = 'online_gateway' AND status = 'pending' ORDER BY id DESC",
@@ -222,6 +226,15 @@ export class Invoices {
           factorAnswer(factor, balance, JSON.parse(items) as ItemRow[], JSON.parse(transactions) as TransactionRow[]),
         );
     })();
+  }
+
+  /**
+   * Cancels the invoices now overdue, then counts the writes that can change any member's order list: while the count
+   * stands, a list read before is still the list.
+   */
+  listChanges(): number {
+    this.stock.releaseOverdue(this.now());
+    return this.selectListChanges.get()?.count ?? 0;
   }
 
   changePaymentMethod(memberId: number, factorIdText: string, method: string): Outcome<FactorAnswer> {

@@ -2,20 +2,33 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
 import { formField } from '../../../http/form-fields';
+import { LastAnswers } from '../../../http/last-answers';
 import { Invoices } from '../../../orders/invoices';
 import { OrderMessages } from '../../../orders/messages';
-import { fail, ok } from '../../../plugins/envelope';
+import { fail, jsonType, ok } from '../../../plugins/envelope';
+
+/** Members whose last order list is kept, as sent. */
+const sentListLimit = 200;
 
 /** The member's past orders and payment attempts; every route sees the member's own only. */
 export const historyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   const invoices = new Invoices(app.db, context.now);
+  const sentLists = new LastAnswers<number>(sentListLimit);
   const transactionIds = app.db.prepare<[number], { id: number }>(
     'SELECT id FROM transactions WHERE member_id = ? ORDER BY created_at DESC, id DESC',
   );
 
   app.addHook('preHandler', app.requireMember);
 
-  app.post('/api/v1/history/orders', async (request) => ok({ orders: invoices.list(request.memberId) }));
+  // A long history took tens of milliseconds to read and write out, holding up every other request meanwhile.
+  app.post('/api/v1/history/orders', async (request, reply) => {
+    const { memberId } = request;
+    const changes = invoices.listChanges();
+    const body =
+      sentLists.get(memberId, changes) ??
+      sentLists.set(memberId, changes, JSON.stringify(ok({ orders: invoices.list(memberId) })));
+    return reply.type(jsonType).send(body);
+  });
 
   app.post('/api/v1/history/transactions', async (request) => {
     const byId = new Map(
