@@ -18,15 +18,20 @@ describe('compressed answers', () => {
     { asked: undefined, served: 'identity' },
     { asked: 'identity', served: 'identity' },
   ];
-  for (const { asked, served } of cases) {
-    it(`serves the course list ${served} when the client asks for ${asked ?? 'nothing'}`, async (t) => {
+  const routes = [
+    ['the course list', '/api/v1/course/list'],
+    // Sent from the answers kept per member, compressed by the route itself.
+    ['the order list', '/api/v1/history/orders'],
+  ];
+  for (const [{ asked, served }, [name, url]] of cases.flatMap((c) => routes.map((r) => [c, r] as const))) {
+    it(`serves ${name} ${served} when the client asks for ${asked ?? 'nothing'}`, async (t) => {
       const service = await buildTestService();
       t.after(() => service.close());
       const token = await signInByMobile(service, demoMobile);
       const send = (acceptEncoding?: string) =>
         service.app.inject({
           method: 'POST',
-          url: '/api/v1/course/list',
+          url,
           headers: {
             'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
             token,

@@ -1,24 +1,44 @@
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { negotiate } from '@fastify/accept-negotiator';
+
+export type Encoding = 'br' | 'gzip';
+const encodings: Encoding[] = ['br', 'gzip'];
+
+// Brotli at the compression plugin's own quality, so a kept answer weighs what a fresh one does.
+const encode: Record<Encoding, (body: string) => Buffer> = {
+  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
+  gzip: (body) => gzipSync(body),
+};
+
+/** The encoding the client accepts, picked as the compression plugin picks it ("*" and "x-gzip" read as gzip). */
+export function acceptedEncoding(header: string | undefined): Encoding | null {
+  if (header === undefined) return null;
+  return negotiate(header.toLowerCase().replace(/\*|x-gzip/gu, 'gzip'), encodings);
+}
+
+interface Sent {
+  changes: number;
+  body: string;
+  encoded: Partial<Record<Encoding, Buffer>>;
+}
+
 /**
- * The last answer sent for each key with the count of writes it was read at; it stands while that count does. The
- * least recently asked are dropped past the limit.
+ * The last answer sent for each key, with the count of writes it was read at: it is sent again while that count
+ * stands, each encoding compressed once. The least recently asked are dropped past the limit.
  */
 export class LastAnswers<Key> {
-  private readonly answers = new Map<Key, { changes: number; body: string }>();
+  private readonly sent = new Map<Key, Sent>();
 
   constructor(private readonly limit: number) {}
 
-  get(key: Key, changes: number): string | undefined {
-    const last = this.answers.get(key);
-    if (last?.changes !== changes) return undefined;
-    this.answers.delete(key);
-    this.answers.set(key, last);
-    return last.body;
-  }
-
-  set(key: Key, changes: number, body: string): string {
-    this.answers.delete(key);
-    this.answers.set(key, { changes, body });
-    if (this.answers.size > this.limit) this.answers.delete(this.answers.keys().next().value as Key);
-    return body;
+  answer(key: Key, changes: number, read: () => string, encoding: Encoding | null): string | Buffer {
+    let last = this.sent.get(key);
+    this.sent.delete(key);
+    if (last?.changes !== changes) last = { changes, body: read(), encoded: {} };
+    this.sent.set(key, last);
+    if (this.sent.size > this.limit) this.sent.delete(this.sent.keys().next().value as Key);
+    if (encoding === null) return last.body;
+    return (last.encoded[encoding] ??= encode[encoding](last.body));
   }
 }

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
 import { formField } from '../../../http/form-fields';
-import { LastAnswers } from '../../../http/last-answers';
+import { acceptedEncoding, LastAnswers } from '../../../http/last-answers';
 import { Invoices } from '../../../orders/invoices';
 import { OrderMessages } from '../../../orders/messages';
 import { fail, jsonType, ok } from '../../../plugins/envelope';
@@ -20,14 +20,18 @@ export const historyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
 
   app.addHook('preHandler', app.requireMember);
 
-  // A long history took tens of milliseconds to read and write out, holding up every other request meanwhile.
+  // A long history took tens of milliseconds to read, write out and compress, holding up every other request.
   app.post('/api/v1/history/orders', async (request, reply) => {
     const { memberId } = request;
-    const changes = invoices.listChanges();
-    const body =
-      sentLists.get(memberId, changes) ??
-      sentLists.set(memberId, changes, JSON.stringify(ok({ orders: invoices.list(memberId) })));
-    return reply.type(jsonType).send(body);
+    const encoding = acceptedEncoding(request.headers['accept-encoding']);
+    const read = () => JSON.stringify(ok({ orders: invoices.list(memberId) }));
+    const payload = sentLists.answer(memberId, invoices.listChanges(), read, encoding);
+    if (encoding !== null) {
+      const vary = reply.getHeader('vary');
+      reply.header('content-encoding', encoding);
+      reply.header('vary', vary === undefined ? 'accept-encoding' : `${String(vary)}, accept-encoding`);
+    }
+    return reply.type(jsonType).send(payload);
   });
 
   app.post('/api/v1/history/transactions', async (request) => {
