@@ -1,6 +1,9 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { negotiate } from '@fastify/accept-negotiator';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { jsonType } from '../plugins/envelope';
 
 export type Encoding = 'br' | 'gzip';
 const encodings: Encoding[] = ['br', 'gzip'];
@@ -12,7 +15,7 @@ const encode: Record<Encoding, (body: string) => Buffer> = {
 };
 
 /** The encoding the client accepts, picked as the compression plugin picks it ("*" and "x-gzip" read as gzip). */
-export function acceptedEncoding(header: string | undefined): Encoding | null {
+function acceptedEncoding(header: string | undefined): Encoding | null {
   if (header === undefined) return null;
   return negotiate(header.toLowerCase().replace(/\*|x-gzip/gu, 'gzip'), encodings);
 }
@@ -41,4 +44,26 @@ export class LastAnswers<Key> {
     if (encoding === null) return last.body;
     return (last.encoded[encoding] ??= encode[encoding](last.body));
   }
+}
+
+/**
+ * Sends the answer kept for the key, read anew (`read` gives the envelope) when the count has moved since, and
+ * compressed here as the client accepts, since the compression plugin would compress it again on every request.
+ */
+export function sendLast<Key>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answers: LastAnswers<Key>,
+  key: Key,
+  changes: number,
+  read: () => unknown,
+): FastifyReply {
+  const encoding = acceptedEncoding(request.headers['accept-encoding']);
+  const payload = answers.answer(key, changes, () => JSON.stringify(read()), encoding);
+  if (encoding !== null) {
+    const vary = reply.getHeader('vary');
+    reply.header('content-encoding', encoding);
+    reply.header('vary', vary === undefined ? 'accept-encoding' : `${String(vary)}, accept-encoding`);
+  }
+  return reply.type(jsonType).send(payload);
 }

@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { clockTime, jalaliDateTime } from '../content/service-time';
+import { changeCount } from '../db/change-counts';
 import { Stock } from '../shop/stock';
 import type { Gateway } from './checkout';
 import { done, OrderMessages, refused, type Outcome } from './messages';
@@ -127,7 +128,6 @@ export class Invoices {
   private readonly setGateway;
   private readonly dropOpenAttempts;
   private readonly selectList;
-  private readonly selectListChanges;
   private readonly openAttempt;
   private readonly insertTransaction;
   private readonly debit;
@@ -170,9 +170,6 @@ export class Invoices {
           FROM transactions t WHERE t.factor_id = f.id) AS transactions
        FROM factors f LEFT JOIN wallets w ON w.member_id = f.member_id
        WHERE f.member_id = ? ORDER BY f.created_at DESC, f.id DESC`,
-    );
-    this.selectListChanges = db.prepare<[], { count: number }>(
-      "SELECT count FROM change_counts WHERE name = 'order_lists'",
     );
     this.openAttempt = db.prepare<[number], TransactionRow>(
       "SELECT * FROM transactions WHERE factor_id = ? AND type = 'online_gateway' AND status = 'pending' ORDER BY id DESC",
@@ -234,7 +231,7 @@ export class Invoices {
    */
   listChanges(): number {
     this.stock.releaseOverdue(this.now());
-    return this.selectListChanges.get()?.count ?? 0;
+    return changeCount(this.db, 'order_lists');
   }
 
   changePaymentMethod(memberId: number, factorIdText: string, method: string): Outcome<FactorAnswer> {

@@ -2,10 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
 import { formField } from '../../../http/form-fields';
-import { acceptedEncoding, LastAnswers } from '../../../http/last-answers';
+import { LastAnswers, sendLast } from '../../../http/last-answers';
 import { Invoices } from '../../../orders/invoices';
 import { OrderMessages } from '../../../orders/messages';
-import { fail, jsonType, ok } from '../../../plugins/envelope';
+import { fail, ok } from '../../../plugins/envelope';
 
 /** Members whose last order list is kept, as sent. */
 const sentListLimit = 200;
@@ -23,15 +23,9 @@ export const historyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { con
   // A long history took tens of milliseconds to read, write out and compress, holding up every other request.
   app.post('/api/v1/history/orders', async (request, reply) => {
     const { memberId } = request;
-    const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    const read = () => JSON.stringify(ok({ orders: invoices.list(memberId) }));
-    const payload = sentLists.answer(memberId, invoices.listChanges(), read, encoding);
-    if (encoding !== null) {
-      const vary = reply.getHeader('vary');
-      reply.header('content-encoding', encoding);
-      reply.header('vary', vary === undefined ? 'accept-encoding' : `${String(vary)}, accept-encoding`);
-    }
-    return reply.type(jsonType).send(payload);
+    return sendLast(request, reply, sentLists, memberId, invoices.listChanges(), () =>
+      ok({ orders: invoices.list(memberId) }),
+    );
   });
 
   app.post('/api/v1/history/transactions', async (request) => {
