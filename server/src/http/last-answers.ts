@@ -26,23 +26,37 @@ interface Sent {
   encoded: Partial<Record<Encoding, Buffer>>;
 }
 
+const weightOf = (sent: Sent) =>
+  sent.body.length + Object.values(sent.encoded).reduce((sum, bytes) => sum + bytes.length, 0);
+
 /**
  * The last answer sent for each key, with the count of writes it was read at: it is sent again while that count
- * stands, each encoding compressed once. The least recently asked are dropped past the limit.
+ * stands, each encoding compressed once. The least recently asked are dropped once all weigh more than `limit`
+ * characters and bytes (the newest is always kept).
  */
 export class LastAnswers<Key> {
   private readonly sent = new Map<Key, Sent>();
+  private weight = 0;
 
   constructor(private readonly limit: number) {}
 
   answer(key: Key, changes: number, read: () => string, encoding: Encoding | null): string | Buffer {
     let last = this.sent.get(key);
-    this.sent.delete(key);
+    if (last !== undefined) this.drop(key, last);
     if (last?.changes !== changes) last = { changes, body: read(), encoded: {} };
+    if (encoding !== null) last.encoded[encoding] ??= encode[encoding](last.body);
     this.sent.set(key, last);
-    if (this.sent.size > this.limit) this.sent.delete(this.sent.keys().next().value as Key);
-    if (encoding === null) return last.body;
-    return (last.encoded[encoding] ??= encode[encoding](last.body));
+    this.weight += weightOf(last);
+    for (const [oldKey, old] of this.sent) {
+      if (this.weight <= this.limit || old === last) break;
+      this.drop(oldKey, old);
+    }
+    return encoding === null ? last.body : last.encoded[encoding]!;
+  }
+
+  private drop(key: Key, sent: Sent): void {
+    this.sent.delete(key);
+    this.weight -= weightOf(sent);
   }
 }
 

@@ -7,8 +7,8 @@ import { Invoices } from '../../../orders/invoices';
 import { OrderMessages } from '../../../orders/messages';
 import { fail, ok } from '../../../plugins/envelope';
 
-/** Members whose last order list is kept, as sent. */
-const sentListLimit = 200;
+/** What the members' last order lists may weigh together, as sent: some fifty of a thousand orders each. */
+const sentListLimit = 64 * 1024 * 1024;
 
 /** The member's past orders and payment attempts; every route sees the member's own only. */
 export const historyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {

@@ -9,13 +9,13 @@ import { ok } from '../../../plugins/envelope';
 import { bestSellers, featuredCourses, slides, stories, storyCollections, upcomingEvents } from './home-content';
 
 const latestPostCount = 6;
-/** Answers kept at once: one per live setting and origin asked through. */
-const keptVariants = 16;
+/** What the kept answers (one per live setting and origin asked through) may weigh together. */
+const keptWeight = 4 * 1024 * 1024;
 
 /** The home page's one answer; the live broadcast follows the runtime setting the dev controls switch. */
 export const dashboardRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   // The same answer for every member: kept, as sent, until a write to what it shows (or another live setting).
-  const sent = new LastAnswers<string>(keptVariants);
+  const sent = new LastAnswers<string>(keptWeight);
   app.post('/api/v1/dashboard', { preHandler: app.requireMember }, async (request, reply) => {
     const { db } = app;
     const { live } = context.runtime;

@@ -30,7 +30,7 @@ export const shopRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   app.addHook('preHandler', app.requireMember);
 
   // The same answer for every member: kept, as sent, until a write to what it shows.
-  const sentDashboard = new LastAnswers<'dashboard'>(1);
+  const sentDashboard = new LastAnswers<'dashboard'>(0); // the one answer, always kept
   app.post('/api/v1/shop/dashboard', async (request, reply) =>
     sendLast(request, reply, sentDashboard, 'dashboard', changeCount(app.db, 'shop_dashboard'), () =>
       ok({
