@@ -22,6 +22,17 @@ const homeChanges: Change[] = [
     "INSERT INTO events (title, pic, start_date, start_time, position) VALUES ('رویداد', 'e.jpg', '1404/01/01', NULL, 99)",
   ],
 ];
+const courseListChanges: Change[] = [
+  ['a course renamed', "UPDATE courses SET title = title || ' تازه'"],
+  ['a course category renamed', "UPDATE categories SET title = title || ' تازه' WHERE type = 'course'"],
+  ['a course repriced', 'UPDATE products SET price = price + 1000 WHERE course_id IS NOT NULL'],
+  [
+    'an enrolment',
+    `INSERT INTO course_enrolments (member_id, course_id, enrolled_at)
+     SELECT m.id, c.id, 0 FROM members m, courses c WHERE m.mobile_number = '09120000000'
+       AND c.id NOT IN (SELECT course_id FROM course_enrolments WHERE member_id = m.id) LIMIT 1`,
+  ],
+];
 const shopChanges: Change[] = [
   ['a shop slide pointed elsewhere', "UPDATE shop_slides SET url = url || '?v=2'"],
   ['a product repriced', 'UPDATE products SET price = price + 1000'],
@@ -42,6 +53,7 @@ describe('answers kept for every member', () => {
   for (const [url, changes] of [
     ['/api/v1/dashboard', homeChanges],
     ['/api/v1/shop/dashboard', shopChanges],
+    ['/api/v1/course/list', courseListChanges],
   ] as const) {
     for (const [label, sql] of changes) {
       it(`${url} answers anew after ${label}`, async (t) => {
@@ -57,6 +69,20 @@ describe('answers kept for every member', () => {
       });
     }
   }
+
+  it("keeps each member's course list apart: one member's purchase is not another's", async (t) => {
+    const { service, token } = await signedIn(t);
+    const other = await signInByMobile(service, '09121112233');
+    const owned = async (memberToken: string) =>
+      ((await answer(service, '/api/v1/course/list', memberToken)).data!.courses as { is_bought: boolean }[]).filter(
+        (course) => course.is_bought,
+      ).length;
+
+    const [demoBefore, otherBefore] = [await owned(token), await owned(other)];
+    service.app.db.prepare(courseListChanges[3]![1]).run();
+
+    assert.deepEqual([await owned(token), await owned(other)], [demoBefore + 1, otherBefore]);
+  });
 
   it('answers the home dashboard anew when the live broadcast is switched', async (t) => {
     const { service, token } = await signedIn(t, { DEV_CONTROLS: '1' });
