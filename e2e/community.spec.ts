@@ -66,10 +66,12 @@ test.describe('member stories and giving', () => {
 
   test('a quick re-sort: the sort button answers the first tap while the sheet still slides away', async ({ page }) => {
     await openStories(page);
+    const sortButton = (await page.getByTestId('open-sort-sheet').boundingBox())!;
     await page.getByTestId('open-sort-sheet').tap();
     await page.getByRole('radio', { name: 'بیشترین لایک' }).tap();
-    // No wait for the sheet to go: the member taps again at once.
-    await page.getByTestId('open-sort-sheet').tap();
+    // A plain touch at once, where the button is: a locator's tap would wait for the sheet to be gone.
+    expect(await page.getByTestId('sort-sheet').count(), 'the sheet is still sliding away').toBe(1);
+    await page.touchscreen.tap(sortButton.x + sortButton.width / 2, sortButton.y + sortButton.height / 2);
     await expect(page.getByRole('radio', { name: 'بیشترین لایک' })).toBeChecked();
     await expect(page.getByRole('heading', { name: 'مرتب سازی بر اساس' })).toBeFocused();
     await page.getByRole('radio', { name: 'جدیدترین' }).tap();

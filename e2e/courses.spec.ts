@@ -212,5 +212,21 @@ test.describe('courses', () => {
     await expect(page.getByTestId('lesson-picture')).toBeVisible();
     await page.getByRole('button', { name: 'نمایش تمام صفحه' }).tap();
     await expect(page.getByTestId('image-viewer')).toBeVisible();
+
+    // The keys and the wheel zoom the picture; 0 gives back its own size.
+    const picture = page.getByTestId('zoomed-picture');
+    const zoom = () => picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    const surface = page.getByRole('group', { name: 'بزرگنمایی تصویر' });
+    await surface.focus();
+    await page.keyboard.press('+');
+    await expect.poll(zoom).toBeCloseTo(1.25);
+    await surface.hover();
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(zoom).toBeCloseTo(1.25 ** 3);
+    await expectAccessible(page, 'the zoomed picture');
+    await page.screenshot({ path: test.info().outputPath('zoomed-picture.png') });
+    await page.keyboard.press('0');
+    await expect.poll(zoom).toBe(1);
   });
 });

@@ -30,6 +30,22 @@ test.describe('shop', () => {
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   });
 
+  test("the carousel's shown slide draws its picture, at the slide's full width and 140 high", async ({ page }) => {
+    await openShop(page);
+    // The slide in the middle is the one before screen readers; its neighbours are out of reach.
+    const shown = page.getByTestId('shop-slider').locator('[data-testid^="shop-slide-"]:not([aria-hidden="true"] *)');
+    await expect(shown).toBeVisible();
+    const picture = shown.locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const box = await picture.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box!.width).toBeGreaterThan(viewport.width * 0.7);
+    expect(box!.height).toBeGreaterThan(100);
+    await expectAccessible(page, 'shop carousel');
+  });
+
   test('shop → product → add twice: the bar reads (2) and the badge follows; a suggestion loads in place', async ({
     page,
   }) => {
@@ -60,7 +76,7 @@ test.describe('shop', () => {
     await expect(page.getByRole('heading', { name: NOTEBOOK })).toBeVisible();
     await page
       .getByTestId('suggestions')
-      .getByRole('button', { name: new RegExp(`^${CALENDAR} `) })
+      .getByRole('button', { name: new RegExp(`^${CALENDAR}`) })
       .tap();
     await expect(page.getByRole('heading', { name: CALENDAR })).toBeVisible();
     await expect(page.getByText('افزودن به سبد خرید (2)')).toBeVisible();

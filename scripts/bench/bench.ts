@@ -26,6 +26,8 @@ import {
 } from './service-throughput';
 import { measureShopDashboard, SHOP_RUNS } from './shop-dashboard';
 import { measureSignInToHome, SIGN_IN_RUNS } from './sign-in-to-home';
+import { measureSignedInStart, SIGNED_IN_START_RUNS, signedInStartLine } from './signed-in-start';
+import { measureTabSwitches, TAB_SWITCH_RUNS, tabSwitchLines } from './tab-switch';
 
 const progress = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
@@ -101,6 +103,10 @@ async function main(): Promise<void> {
     const helloFigures = await measureApp(hello, helloService.baseUrl, lighthouseReady);
     progress('measuring the main page');
     const mainPage = await measureMainPageIfPresent(productService.baseUrl);
+    progress(`timing each tab at 4× CPU, first visit and built (${TAB_SWITCH_RUNS} fresh tabs)`);
+    const tabSwitches = await attempt(() => measureTabSwitches(productService.baseUrl));
+    progress(`timing cold starts with a stored token at 4× CPU (${SIGNED_IN_START_RUNS} fresh tabs)`);
+    const signedInStart = await attempt(() => measureSignedInStart(productService.baseUrl));
     progress("weighing the home page's pictures");
     const dashboardPictures = await attempt(() => measureDashboardPictures(productService.baseUrl));
     progress(`timing the shop dashboard's first visit (${SHOP_RUNS} fresh tabs) and weighing its pictures`);
@@ -132,6 +138,8 @@ async function main(): Promise<void> {
       hello: helloFigures,
       envelope,
       mainPage,
+      tabSwitches,
+      signedInStart,
       dashboardPictures,
       shopDashboard,
       cartPage,
@@ -142,6 +150,14 @@ async function main(): Promise<void> {
       firstChunk,
     };
     console.log(renderReport(report));
+    console.log("\nTab switches at 4× CPU, from the tap to the page's content painted");
+    for (const line of tabSwitches.ok ? tabSwitchLines(tabSwitches.value) : [`  unavailable: ${tabSwitches.reason}`])
+      console.log(line);
+    console.log(
+      signedInStart.ok
+        ? signedInStartLine(signedInStart.value)
+        : `Signed-in start: unavailable: ${signedInStart.reason}`,
+    );
     console.log(
       ['', ...(service.ok ? serviceThroughputLines(service.value) : [`Service: unavailable: ${service.reason}`])].join(
         '\n',

@@ -7,7 +7,8 @@ import type { MainPageResult } from './main-page-figures';
 import { COLD_STARTS, type AppFigures } from './measure-app';
 import { valueOf, type Outcome } from './outcome';
 import type { ShopDashboardFigures } from './shop-dashboard';
-import type { SignInToHomeFigures } from './sign-in-to-home';
+import { SIGN_IN_BUDGET_MS, type SignInToHomeFigures } from './sign-in-to-home';
+import { spreadText } from './spread';
 
 export const FIRST_LOAD_GZIP_FACTOR = 2.5;
 export const MIN_PERFORMANCE_SCORE = 90;
@@ -217,8 +218,11 @@ function cartPageLines(cartPage: Outcome<CartPageMeasurement>): string[] {
 
 function signInLine(signIn: Outcome<SignInToHomeFigures>): string {
   if (!signIn.ok) return `Sign-in: unavailable: ${signIn.reason}`;
-  const { sectionsPaintedMs, runs } = signIn.value;
-  return `Sign-in: tap on "تایید" of the code screen to the home page's sections painted, median of ${runs}: ${ms(sectionsPaintedMs)}`;
+  const pass = signIn.value.medianMs <= SIGN_IN_BUDGET_MS;
+  return (
+    `Sign-in at 4× CPU: tap on "تایید" of the code screen to the home page's sections painted: ` +
+    `${spreadText(signIn.value)} — ${pass ? 'PASS' : 'OVER'} (≤ ${SIGN_IN_BUDGET_MS} ms)`
+  );
 }
 
 export function renderReport({

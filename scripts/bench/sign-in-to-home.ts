@@ -1,19 +1,18 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath, sandboxArgs } from '../chromium';
+import { slowCpu } from './cpu-throttle';
 import { DEMO_CODE, DEMO_MOBILE } from './dev-service';
-import { median } from './median';
+import { spreadOf, spreadText, type Spread } from './spread';
 
-export type SignInToHomeFigures = {
-  /** From the tap on the code screen's "تایید" to the home page's sections painted. */
-  sectionsPaintedMs: number;
-  runs: number;
-};
+/** From the tap on the code screen's "تایید" to the home page's sections painted, at phone speed. */
+export type SignInToHomeFigures = Spread;
 
 export const SIGN_IN_RUNS = 5;
+export const SIGN_IN_BUDGET_MS = 800;
 
 /** Every section the seeded home page shows: the slide show and its four rows of cards. */
-const SECTIONS = ['slide-show', 'featured-courses', 'best-sellers', 'latest-posts', 'upcoming-events'];
+export const HOME_SECTIONS = ['slide-show', 'featured-courses', 'best-sellers', 'latest-posts', 'upcoming-events'];
 
 /**
  * Arms the page to time the next tap: from its touchstart to the task after the frame in which every section of the
@@ -25,7 +24,7 @@ const armScript = `(() => {
     document.addEventListener('touchstart', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
     const painted = () => {
       const home = document.querySelector('[data-testid="page-dashboard"] [data-testid="dashboard-page"]');
-      return tappedAt !== undefined && home !== null && ${JSON.stringify(SECTIONS)}.every((section) => {
+      return tappedAt !== undefined && home !== null && ${JSON.stringify(HOME_SECTIONS)}.every((section) => {
         const found = home.querySelector('[data-testid="' + section + '"]');
         return found !== null && found.getClientRects().length > 0;
       });
@@ -73,6 +72,7 @@ async function signInOnce(page: Page, baseUrl: string): Promise<number> {
   await page.getByTestId('code-field').fill(DEMO_CODE);
   // The code screen's own reads and its countdown would otherwise share the timed window.
   await page.waitForLoadState('networkidle');
+  await slowCpu(page);
   await page.evaluate(armScript);
   await page.getByTestId('verify-code').tap();
   return page.evaluate(() => (window as unknown as { __benchSignIn: Promise<number> }).__benchSignIn);
@@ -91,7 +91,7 @@ export async function measureSignInToHome(baseUrl: string): Promise<SignInToHome
         await page.context().close();
       }
     }
-    return { sectionsPaintedMs: median(timings), runs: SIGN_IN_RUNS };
+    return spreadOf(timings);
   } finally {
     await browser.close();
   }
@@ -100,11 +100,9 @@ export async function measureSignInToHome(baseUrl: string): Promise<SignInToHome
 if (require.main === module) {
   const baseUrl = process.argv[2] ?? 'http://127.0.0.1:8080';
   measureSignInToHome(baseUrl).then(
-    ({ sectionsPaintedMs, runs }) => {
-      console.log(`Sign-in at ${baseUrl}`);
-      console.log(
-        `  code confirmed to the home page's sections painted, median of ${runs}: ${sectionsPaintedMs.toFixed(1)} ms`,
-      );
+    (figures) => {
+      console.log(`Sign-in at ${baseUrl}, CPU slowed 4×`);
+      console.log(`  code confirmed to the home page's sections painted: ${spreadText(figures)}`);
     },
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

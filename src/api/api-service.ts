@@ -106,7 +106,11 @@ export class ApiService {
       timer = setTimeout(() => stall.abort(), STALL_TIMEOUT_MS);
     };
     try {
-      this.client ??= loadClient();
+      // A client whose code did not arrive is asked for again by the next call, not kept as a failure.
+      this.client ??= loadClient().catch((error: unknown) => {
+        this.client = undefined;
+        throw error;
+      });
       const response = await (
         await this.client
       ).request({

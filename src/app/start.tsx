@@ -1,11 +1,12 @@
 import { settings } from '../config/settings';
 import { prepareBackgroundAudio } from '../platform/background-audio';
+import { catchDroppedPlayRejections } from '../platform/media-play';
 import { lockPortrait } from '../platform/orientation';
 import { MyApp } from './app';
 import { SettingsErrorApp } from './settings-error-app';
 
 /**
- * Start-up: settings checked, portrait locked, background audio prepared, then the root.
+ * Start-up: settings checked, portrait locked, background audio prepared, media play failures caught, then the root.
  * The video library needs no preparation of its own.
  */
 export function start() {
@@ -20,5 +21,6 @@ export function start() {
   }
   lockPortrait();
   prepareBackgroundAudio();
+  catchDroppedPlayRejections();
   return MyApp;
 }

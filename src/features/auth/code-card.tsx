@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EndpointPath } from '../../api/endpoints';
 import { useSend } from '../../api/use-send';
+import { loadScreenCode } from '../../navigation/screen-code';
 import { UiUtil } from '../../state/messages';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { useEnterApp } from './enter-app';
@@ -25,6 +26,8 @@ export function CodeCard({ verifyPath, registerToken, links, testID }: Props) {
   const [code, setCode] = useState('');
   const { send, busy } = useSend();
   const enterApp = useEnterApp();
+  // A right code opens the main page: its code is fetched while the member types.
+  useEffect(() => void loadScreenCode('MainPage'), []);
 
   const verifyCode = () =>
     send(verifyPath, { register_token: registerToken, code }, { token: false, onSuccess: enterApp });

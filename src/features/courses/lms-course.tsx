@@ -2,16 +2,7 @@ import { useAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { Image } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Endpoints, withId } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
@@ -28,6 +19,7 @@ import { HtmlText } from '../../ui/components/html-text';
 import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { Switch } from '../../ui/kit/switch';
 import { UiUtil } from '../../state/messages';
 import { TabBar } from '../../ui/components/tab-bar';
 import { Text } from '../../ui/kit/text';
@@ -190,18 +182,18 @@ export function LmsCourse({ identifier }: InAppPageProps) {
               <Text style={styles.progressText} nativeID="passed-label">
                 {' این جلسه را گذراندم '}
               </Text>
-              {settingPassed ? (
-                <ActivityIndicator color={COURSE_PURPLE} accessibilityLabel="در حال ثبت" testID="passed-spinner" />
-              ) : (
-                <Switch
-                  value={passed}
-                  onValueChange={() => setSessionPassed(currentSession.id)}
-                  accessibilityLabel="این جلسه را گذراندم"
-                  trackColor={{ true: '#B39DDB', false: '#BDBDBD' }}
-                  thumbColor={passed ? COURSE_PURPLE : '#F5F5F5'}
-                  testID="passed-switch"
-                />
-              )}
+              <Switch
+                value={passed}
+                onValueChange={() => setSessionPassed(currentSession.id)}
+                label="این جلسه را گذراندم"
+                trackColor={{ true: '#B39DDB', false: '#BDBDBD' }}
+                thumbColor={passed ? COURSE_PURPLE : '#F5F5F5'}
+                testID="passed-switch"
+                busy={settingPassed}
+                busyLabel="در حال ثبت"
+                spinnerColor={COURSE_PURPLE}
+                spinnerTestID="passed-spinner"
+              />
             </View>
           )}
         </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
 import { topNavigator, useNavigator } from '../../navigation/navigator';
+import { loadScreenCode } from '../../navigation/screen-code';
 import { useScreenTitle } from '../../navigation/screen-title';
 import { AppVersionModel } from '../../models/general/app-version-model';
 import { isUsableConnection } from '../../platform/connectivity-types';
@@ -13,6 +14,15 @@ import { AssetImage } from '../../ui/layout/asset-image';
 import { versionFields } from './check-version';
 
 const TOKEN_CHECK_DELAY_MS = 3000;
+
+const signedIn = (token: string | undefined): token is string => token !== undefined && token.length >= 3;
+
+/** A store that cannot be read holds no usable token: the member signs in again. */
+const readToken = () =>
+  getToken().catch((error: unknown) => {
+    console.warn('The token could not be read:', String(error));
+    return undefined;
+  });
 
 /** The logo, while the connection, the version and the stored token are checked at the same moment. */
 export function SplashScreenPage() {
@@ -46,16 +56,17 @@ export function SplashScreenPage() {
       onFailure: () => undefined,
     });
 
+    // The main page's code loads while the logo waits, so that it shows as soon as the wait is over.
+    void readToken().then((token) => {
+      if (open && signedIn(token)) void loadScreenCode('MainPage');
+    });
+
     const timer = setTimeout(async () => {
       if (!open) return;
-      // A store that cannot be read holds no usable token: the member signs in again.
-      const token = await getToken().catch((error: unknown) => {
-        console.warn('The token could not be read:', String(error));
-        return undefined;
-      });
+      const token = await readToken();
       if (!open) return;
       // The top screen is replaced: an optional update page over the splash screen goes, the splash stays beneath.
-      topNavigator.replace(token !== undefined && token.length >= 3 ? 'MainPage' : 'IntroPage1');
+      topNavigator.replace(signedIn(token) ? 'MainPage' : 'IntroPage1');
     }, TOKEN_CHECK_DELAY_MS);
 
     return () => {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Carousel } from '../../ui/components/carousel';
 import { DecorativeImage } from '../../ui/components/decorative-image';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { SlideShowModel } from '../../models/general/slide-show-model';
 import { wholeNumber } from '../../models/base/whole-number';
@@ -17,6 +16,7 @@ const DOT = require('../../../assets/images/disable_slider.png');
 const TURN_EVERY_MS = 4_000;
 const TURN_MS = 800;
 const ENLARGE = 0.3;
+const SLIDE_GAP = 4;
 
 type Props = { slides: readonly SlideShowModel[]; onOpen: (id: string) => void };
 
@@ -24,40 +24,41 @@ type Props = { slides: readonly SlideShowModel[]; onOpen: (id: string) => void }
 export function ShopSlider({ slides, onOpen }: Props) {
   const { w, h } = useScale();
   const height = h(130);
-  const [width, setWidth] = useState(0);
+  // The carousel spans the page, which spans the window: no layout to wait for.
+  const { width } = useWindowDimensions();
+  const itemWidth = width * 0.8;
+  const pictureHeight = h(140);
   const [current, setCurrent] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View>
-      <View onLayout={onLayout} style={[styles.area, { height }]} testID="shop-slider">
-        {width > 0 && slides.length > 0 && (
+      <View style={[styles.area, { height }]} testID="shop-slider">
+        {slides.length > 0 && (
           <Carousel
-            data={[...slides]}
-            style={{ width, height }}
-            itemSize={width * 0.8}
-            contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
+            data={slides}
+            width={width}
+            height={height}
+            itemWidth={itemWidth}
             loop
-            autoplay
-            autoplayInterval={TURN_EVERY_MS}
-            animation={{ type: 'timing', duration: TURN_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-            layout={{ type: 'parallax', scale: 1, adjacentScale: 1 / (1 + ENLARGE), offset: 0 }}
+            turnEveryMs={TURN_EVERY_MS}
+            turnMs={TURN_MS}
+            enlarge={ENLARGE}
             onSnapToItem={setCurrent}
-            renderItem={({ item, index }) => {
+            renderItem={(item, index) => {
               const opens = wholeNumber(item.url) !== null;
               return (
                 <Pressable
                   accessibilityRole={opens ? 'link' : 'image'}
                   accessibilityLabel={`اسلاید ${index + 1} از ${slides.length}`}
                   onPress={() => onOpen(item.url)}
-                  style={[styles.slide, { height: Math.min(h(140), height) }]}
+                  style={[styles.slide, { height }]}
                   testID={`shop-slide-${index}`}
                 >
                   <DecorativeImage
                     source={{ uri: mediaAddress(item.image) }}
                     cachePolicy="disk"
                     contentFit="cover"
-                    style={styles.picture}
+                    style={{ width: itemWidth - 2 * SLIDE_GAP, height: pictureHeight }}
                   />
                 </Pressable>
               );
@@ -82,7 +83,6 @@ export function ShopSlider({ slides, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', marginTop: 12 },
-  slide: { marginHorizontal: 4, borderRadius: 12, overflow: 'hidden', backgroundColor: '#E0E0E8' },
-  picture: { width: '100%', height: '100%' },
+  slide: { marginHorizontal: SLIDE_GAP, borderRadius: 12, overflow: 'hidden', backgroundColor: '#E0E0E8' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
 });

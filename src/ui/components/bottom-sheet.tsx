@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
+  Animated,
   Modal,
   Platform,
   Pressable,
@@ -9,7 +10,6 @@ import {
   View,
   type ModalProps,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../../platform/focus';
@@ -45,7 +45,7 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ visible, onClose, title, height, children, testID }: BottomSheetProps) {
   const [mounted, setMounted] = useState(visible);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
@@ -56,18 +56,20 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
 
   useEffect(() => {
     if (visible) {
-      progress.value = withTiming(1, { duration: SHEET_OPEN_MS });
+      slide(progress, 1, SHEET_OPEN_MS);
       // Focus on a panel still sliding in is lost to the eye: it moves in once the sheet has arrived.
       const arrived = setTimeout(() => moveFocus(heading.current), SHEET_OPEN_MS);
       return () => clearTimeout(arrived);
     }
-    progress.value = withTiming(0, { duration: SHEET_CLOSE_MS });
+    slide(progress, 0, SHEET_CLOSE_MS);
     const unmount = setTimeout(() => setMounted(false), SHEET_CLOSE_MS);
     return () => clearTimeout(unmount);
   }, [visible, progress]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value * 0.5 }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * window.height }] }));
+  const backdropStyle = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) };
+  const panelStyle = {
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] }) }],
+  };
 
   if (!mounted) return null;
   const direction = directionProps('rtl');
@@ -110,6 +112,10 @@ export function BottomSheet({ visible, onClose, title, height, children, testID 
   );
 }
 
+function slide(progress: Animated.Value, toValue: number, duration: number) {
+  Animated.timing(progress, { toValue, duration, useNativeDriver: Platform.OS !== 'web' }).start();
+}
+
 /**
  * The web's modal lets taps through to the page while it leaves, so a sheet sliding away must tell it it is leaving
  * (its fade only adds to the slide). Android's modal draws nothing once it is told, so there it stays shown until
@@ -124,7 +130,15 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   fill: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    // Only the dimmed page lets taps through while the sheet leaves: a second tap on one of its buttons must not
+    // land on whatever lies beneath the panel.
+    pointerEvents: 'auto',
+  },
   content: { paddingTop: 16, paddingHorizontal: 16 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#1B1B21', marginBottom: 16 },
 });

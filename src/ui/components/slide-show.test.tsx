@@ -8,7 +8,6 @@ const slide = (app_action: string, url: string) => new SlideShowModel({ image: '
 function show(slides: SlideShowModel[]) {
   const changePage = jest.fn();
   render(<SlideShow slides={slides} changePage={changePage} />);
-  fireEvent(screen.getByTestId('slide-show'), 'layout', { nativeEvent: { layout: { width: 400, height: 200 } } });
   return changePage;
 }
 

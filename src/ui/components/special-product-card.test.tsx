@@ -53,19 +53,21 @@ describe('the special product card', () => {
   });
 
   it.each([
-    ['percent', '15', 'ماگ 200000 170,000 تومان 15% تخفیف'],
-    ['none', '0', 'ماگ 200000 200000 تومان'],
-  ])('is named by what it shows, title first (%s)', (discountType, discount, name) => {
+    ['percent', '15', 'ماگ200000170,000 تومان15% تخفیف'],
+    ['none', '0', 'ماگ200000200000 تومان'],
+  ])('is named by what it shows, read title first and badge last (%s)', (discountType, discount, shown) => {
     render(<SpecialProductCard {...props} discount={discount} discountType={discountType} />);
 
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    const card = screen.getByTestId('special-product-card');
+    expect(card).not.toHaveProp('accessibilityLabel');
+    expect(card).toHaveTextContent(shown);
   });
 
   it('runs its callback on a tap anywhere on the card', () => {
     const onPress = jest.fn();
     render(<SpecialProductCard {...props} onPress={onPress} discount="0" discountType="none" />);
 
-    fireEvent.press(screen.getByRole('button', { name: /^ماگ / }));
+    fireEvent.press(screen.getByTestId('special-product-card'));
 
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -51,8 +51,7 @@ export function SpecialProductCard({ image, title, onPress, price, discount, dis
   return (
     <Pressable
       accessibilityRole="button"
-      // What the card shows, in the order it is read: the badge is drawn over the picture but read last.
-      accessibilityLabel={[title, price, shownPrice, badge].filter((part) => part !== null).join(' ')}
+      // Named by what it shows, in the order it is read: the badge is drawn over the picture but comes last.
       onPress={onPress}
       style={[styles.card, card]}
       testID="special-product-card"

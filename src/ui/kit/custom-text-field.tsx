@@ -80,6 +80,8 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   input: {
+    // A one-line field is a tap area too.
+    minHeight: 48,
     fontFamily: FontFamily.regular,
     fontSize: 16,
     textAlign: 'right',

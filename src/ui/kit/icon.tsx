@@ -1,4 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+// The glyph is drawn in the icon font, not the app's: React Native's own Text.
+import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { ICON_FAMILY } from './icon-font-file';
 
 /**
  * The Material Icons glyphs the app draws. Only these code points are bundled: the full name table of the
@@ -54,8 +57,25 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export const Icon = createIconSet(
-  GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+type Props = Omit<TextProps, 'children' | 'style'> & {
+  name: IconName;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * One glyph of the icon font. It is drawn whether the font has arrived or not, so a font that arrives late (after
+ * a failed request, see `loadIconFont`) shows every icon already on screen without a redraw of ours.
+ */
+export function Icon({ name, size = 12, color = '#000000', style, ...props }: Props) {
+  return (
+    <Text
+      selectable={false}
+      {...props}
+      style={[{ fontSize: size, color, fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+    >
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+}

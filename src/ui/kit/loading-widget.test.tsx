@@ -48,6 +48,20 @@ describe('LoadingWidget', () => {
     for (const band of bands)
       expect(band.props.colors).toEqual(['#E0E0E0', '#E0E0E0', '#F5F5F5', '#E0E0E0', '#E0E0E0']);
   });
+
+  it("starts every shape's slice of the band at the shape's own place in the right-to-left column", () => {
+    const phone = { width: 400, height: 900, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: phone, screen: phone });
+    render(<LoadingWidget />);
+    // At the sweep's start a band sits one area width left of the area: shifted by the shape's left edge.
+    const lefts = screen.UNSAFE_getAllByType(LinearGradient).map((band) => {
+      const transform = StyleSheet.flatten(band.parent?.props.style)?.transform as { translateX: number }[];
+      return -(transform[0]!.translateX + phone.width);
+    });
+    const [side, box, shortLine, shortTitle] = [16, 400 - 16 - 96, 400 - 16 - 108 - 100, 400 - 16 - 200];
+    const laterGroup = [shortTitle, shortTitle, box, side, shortLine];
+    expect(lefts).toEqual([side, side, side, box, side, side, shortLine, ...laterGroup, ...laterGroup, ...laterGroup]);
+  });
 });
 
 describe('placeholders on their own', () => {

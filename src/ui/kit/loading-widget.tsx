@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { directionProps } from '../layout/screen';
 import { BannerPlaceholder, ContentLineType, ContentPlaceholder, TitlePlaceholder } from './placeholders';
 import { SweepContext, type Sweep } from './sweep-context';
 
@@ -10,7 +11,6 @@ const LATER_GROUPS = [1, 2, 3];
 /** What a screen shows until its first answer: a fixed column of grey shapes under a sweeping highlight. */
 export function LoadingWidget() {
   const { width, height } = useWindowDimensions();
-  const area = useRef<View>(null);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -26,18 +26,20 @@ export function LoadingWidget() {
     return () => sweeping.stop();
   }, [progress]);
 
-  const sweep = useMemo<Sweep>(() => ({ progress, width, area }), [progress, width]);
+  const sweep = useMemo<Sweep>(() => ({ progress, width }), [progress, width]);
+  // The shapes' places follow from this direction; every screen showing the widget is right to left anyway.
+  const rtl = directionProps('rtl');
 
   return (
     <View
-      ref={area}
+      {...rtl}
       testID="loading-widget"
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="در حال بارگذاری"
       accessibilityState={{ busy: true }}
       // A plain view, not a scroll view: on short screens the column is cut off rather than scrolled.
-      style={[styles.area, { width, height }]}
+      style={[styles.area, rtl.style, { width, height }]}
     >
       <SweepContext.Provider value={sweep}>
         <BannerPlaceholder />

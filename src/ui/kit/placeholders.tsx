@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SweepContext, type Sweep } from './sweep-context';
@@ -16,26 +16,32 @@ const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
+/** Where a shape starts from the swept area's left edge, given the area's width: the column's layout is fixed. */
+type LeftEdge = (areaWidth: number) => number;
+
+const SIDE = 16;
+
 /** One solid shape: white on its own, grey with the passing band inside a `LoadingWidget`. */
-function Bone({ style }: { style: StyleProp<ViewStyle> }) {
+function Bone({ style, left }: { style: StyleProp<ViewStyle>; left: LeftEdge }) {
   const sweep = useContext(SweepContext);
-  return sweep ? <SweptBone sweep={sweep} style={style} /> : <View style={[styles.white, style]} />;
+  return sweep ? (
+    <SweptBone sweep={sweep} style={style} left={left(sweep.width)} />
+  ) : (
+    <View style={[styles.white, style]} />
+  );
 }
 
-function SweptBone({ sweep, style }: { sweep: Sweep; style: StyleProp<ViewStyle> }) {
-  const bone = useRef<View>(null);
-  const [left, setLeft] = useState(0);
-  const measure = () => {
-    const area = sweep.area.current;
-    if (area) bone.current?.measureLayout(area, (x) => setLeft(x));
-  };
-  // The band is positioned in the swept area's frame, so each shape shows its own slice of the same band.
+/**
+ * The band is positioned in the swept area's frame, so each shape shows its own slice of the same band. The shape's
+ * place comes from the fixed layout, not from measuring it: a layout read per shape costs a forced layout each.
+ */
+function SweptBone({ sweep, style, left }: { sweep: Sweep; style: StyleProp<ViewStyle>; left: number }) {
   const translateX = sweep.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-sweep.width - left, sweep.width - left],
   });
   return (
-    <View ref={bone} onLayout={measure} style={[styles.swept, style]}>
+    <View style={[styles.swept, style]}>
       <Animated.View style={[styles.band, { width: sweep.width, transform: [{ translateX }] }]}>
         <LinearGradient colors={BAND} locations={BAND_STOPS} start={LEFT} end={RIGHT} style={styles.fill} />
       </Animated.View>
@@ -43,8 +49,15 @@ function SweptBone({ sweep, style }: { sweep: Sweep; style: StyleProp<ViewStyle>
   );
 }
 
+// Right to left, as the loading widget lays them out: fixed-width shapes sit at the right, stretched ones span.
+const fromSide: LeftEdge = () => SIDE;
+const atRight =
+  (width: number, after = 0): LeftEdge =>
+  (areaWidth) =>
+    areaWidth - SIDE - after - width;
+
 export function BannerPlaceholder() {
-  return <Bone style={styles.banner} />;
+  return <Bone style={styles.banner} left={fromSide} />;
 }
 
 export interface TitlePlaceholderProps {
@@ -53,12 +66,14 @@ export interface TitlePlaceholderProps {
 }
 
 export function TitlePlaceholder({ width }: TitlePlaceholderProps) {
-  const bar = [styles.titleBar, Number.isFinite(width) ? { width } : styles.stretch];
+  const limited = Number.isFinite(width);
+  const bar = [styles.titleBar, limited ? { width } : styles.stretch];
+  const left = limited ? atRight(width) : fromSide;
   return (
     <View style={styles.title}>
-      <Bone style={bar} />
+      <Bone style={bar} left={left} />
       <View style={styles.titleGap} />
-      <Bone style={bar} />
+      <Bone style={bar} left={left} />
     </View>
   );
 }
@@ -70,16 +85,20 @@ export interface ContentPlaceholderProps {
 export function ContentPlaceholder({ lineType }: ContentPlaceholderProps) {
   return (
     <View style={styles.content}>
-      <Bone style={styles.contentBox} />
+      <Bone style={styles.contentBox} left={atRight(BOX_WIDTH)} />
       <View style={styles.contentGap} />
       <View style={styles.contentLines}>
-        <Bone style={styles.fullLine} />
-        {lineType === ContentLineType.threeLines && <Bone style={styles.fullLine} />}
-        <Bone style={styles.shortLine} />
+        <Bone style={styles.fullLine} left={fromSide} />
+        {lineType === ContentLineType.threeLines && <Bone style={styles.fullLine} left={fromSide} />}
+        <Bone style={styles.shortLine} left={atRight(SHORT_LINE, BOX_WIDTH + BOX_GAP)} />
       </View>
     </View>
   );
 }
+
+const BOX_WIDTH = 96;
+const BOX_GAP = 12;
+const SHORT_LINE = 100;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
@@ -87,15 +106,15 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
-  banner: { alignSelf: 'stretch', height: 200, margin: 16 },
-  title: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  banner: { alignSelf: 'stretch', height: 200, margin: SIDE },
+  title: { paddingHorizontal: SIDE, alignItems: 'flex-start' },
   titleBar: { height: 12 },
   titleGap: { height: 8 },
-  content: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
-  contentBox: { width: 96, height: 72 },
+  content: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: SIDE },
+  contentBox: { width: BOX_WIDTH, height: 72 },
   // A spacer rather than an end margin: the web resolves start and end by the locale, not the layout direction.
-  contentGap: { width: 12 },
+  contentGap: { width: BOX_GAP },
   contentLines: { flex: 1 },
   fullLine: { alignSelf: 'stretch', height: 10, marginBottom: 8 },
-  shortLine: { width: 100, height: 10 },
+  shortLine: { width: SHORT_LINE, height: 10 },
 });

@@ -30,8 +30,8 @@ export function valueAfterKey(key: string, value: number, range: SliderRange, ri
 /** Keeps a value inside the range and on its steps, counted from the minimum. */
 export function clampToRange(value: number, { min, max, step }: SliderRange): number {
   const stepped = min + Math.round((value - min) / step) * step;
-  // Adding tenths leaves binary remainders (1.4999999): round them away at the step's precision.
-  const rounded = Number(stepped.toFixed(decimalsOf(step)));
+  // Adding tenths leaves binary remainders (1.4999999): round them away at the precision of the steps.
+  const rounded = Number(stepped.toFixed(Math.max(decimalsOf(step), decimalsOf(min))));
   return Math.min(max, Math.max(min, rounded));
 }
 

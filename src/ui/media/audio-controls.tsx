@@ -1,10 +1,11 @@
 import type { AudioPlayer } from 'expo-audio';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseChapterSessionModel } from '../../models/general/course-chapter-session-model';
 import type { CourseModel } from '../../models/general/course-model';
+import { moveFocus } from '../../platform/focus';
 import { useDeviceSize } from '../kit/format';
 import { Icon } from '../kit/icon';
 import { Text } from '../kit/text';
@@ -26,6 +27,7 @@ export function ControlButtons({ player, course, lesson }: Props) {
   const control = playControl(status);
   const speed = status.playbackRate || 1;
 
+  const speedButton = useRef<View>(null);
   const showSliderDialog = () => setDialogOpen(true);
 
   return (
@@ -76,8 +78,9 @@ export function ControlButtons({ player, course, lesson }: Props) {
           </Pressable>
         )}
         <Pressable
+          ref={speedButton}
           accessibilityRole="button"
-          accessibilityLabel={`سرعت پخش ${speedText(speed)}`}
+          accessibilityLabel={`${speedText(speed)} سرعت پخش`}
           onPress={showSliderDialog}
           style={styles.speed}
           testID="audio-speed"
@@ -88,6 +91,8 @@ export function ControlButtons({ player, course, lesson }: Props) {
       <SpeedDialog
         visible={dialogOpen}
         onClose={() => setDialogOpen(false)}
+        // Once the dialog has gone, the focus is back on the button that opened it, not on the page.
+        onClosed={() => moveFocus(speedButton.current)}
         speed={speed}
         onChange={(value) => player.setPlaybackRate(value)}
       />

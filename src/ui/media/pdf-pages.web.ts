@@ -32,7 +32,7 @@ function addTextLayerStyle() {
 }
 
 /** Draws every page of a PDF into canvases inside `target`, as wide as it is, each with its text layer. */
-export function renderPdf(address: string, target: HTMLElement): { done: Promise<number>; cancel: () => void } {
+export function renderPdf(address: string, target: HTMLElement): { done: Promise<void>; cancel: () => void } {
   let cancelled = false;
   let destroy: (() => void) | undefined;
   const done = (async () => {
@@ -83,7 +83,6 @@ export function renderPdf(address: string, target: HTMLElement): { done: Promise
         viewport: shown,
       }).render();
     }
-    return pdf.numPages;
   })();
   return {
     done,

@@ -6,6 +6,8 @@ import { Text } from '../kit/text';
 type Props = {
   visible: boolean;
   onClose: () => void;
+  /** Once it has left the screen (its focus trap with it). */
+  onClosed: () => void;
   /** The player's speed as it reports it: the shown value follows it. */
   speed: number;
   /** Sets the player's speed at once, on every move. */
@@ -22,7 +24,7 @@ export const speedOfSlider = (value: number): number => Math.round(value * 10) /
  * "تنظیم سرعت پخش": the speed in large type over a slider of tenths; no buttons, closed by a tap outside (or
  * Escape, or back). The focus starts on the slider, so the arrows set the speed at once.
  */
-export function SpeedDialog({ visible, onClose, speed, onChange }: Props) {
+export function SpeedDialog({ visible, onClose, onClosed, speed, onChange }: Props) {
   return (
     <Modal
       visible={visible}
@@ -30,6 +32,7 @@ export function SpeedDialog({ visible, onClose, speed, onChange }: Props) {
       // Without an animation the web modal is the active dialog (role and focus trap) from its first frame.
       animationType="none"
       onRequestClose={onClose}
+      onDismiss={onClosed}
       {...dialogName}
     >
       {/* The tap outside closes it; keyboards close it with Escape, so the backdrop is no stop of its own. */}

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,8 @@ type Props = {
 /** A field of the profile as shown: empty until the profile arrives, and for a value the service left out. */
 const shown = (value: string | undefined): string => (value === undefined || value === 'null' ? '' : value);
 
-export function DrawerMenu({ changePage, userProfile, closeDrawer, firstEntry }: Props) {
+// Drawn inside every redraw of the main page, so it is kept out of the page switches that do not concern it.
+export const DrawerMenu = memo(function DrawerMenu({ changePage, userProfile, closeDrawer, firstEntry }: Props) {
   const navigator = useNavigator();
   const { urlOpener } = usePlatform();
   const insets = useSafeAreaInsets();
@@ -82,7 +83,7 @@ export function DrawerMenu({ changePage, userProfile, closeDrawer, firstEntry }:
       </View>
     </View>
   );
-}
+});
 
 /** The member's picture stretched over a white card; a missing or broken picture leaves the card. */
 function Avatar({ path }: { path: string }) {
@@ -96,6 +97,7 @@ function Avatar({ path }: { path: string }) {
           contentFit="fill"
           style={styles.picture}
           onError={() => setFailed(true)}
+          accessibilityLabel="تصویر کاربر"
           accessibilityIgnoresInvertColors
         />
       )}

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenTitle } from '../../../navigation/screen-title';
@@ -20,7 +20,7 @@ type Props = {
 export const cartButtonLabel = (count: number) => `سبد خرید، ${count} کالا`;
 
 /** The drawer button at the start, the title in the middle, the cart with its count at the end. */
-export function MainAppBar({ onOpenDrawer, onCart, menuButton, shownPage }: Props) {
+export const MainAppBar = memo(function MainAppBar({ onOpenDrawer, onCart, menuButton, shownPage }: Props) {
   const count = useCartCount();
   const heading = useScreenTitle('تسمیرا', shownPage);
   return (
@@ -50,7 +50,7 @@ export function MainAppBar({ onOpenDrawer, onCart, menuButton, shownPage }: Prop
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,19 +1,22 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { ChangePage, InAppPages } from '../../../navigation/in-app-page';
+import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { outOfReach } from '../../../ui/kit/out-of-reach';
+import { GestureRoot } from '../../../ui/layout/gesture-root';
 import { Screen } from '../../../ui/layout/screen';
 import { DrawerMenu } from '../drawer/drawer-menu';
 import { BottomBar } from './bottom-bar';
 import { MainAppBar } from './main-app-bar';
 import { PagePager } from './page-pager';
-import { backTarget, identifierOf, initialPageState, pageReducer, type PageAction } from './page-state';
+import { backTarget, identifierOf, type PageAction } from './page-state';
+import { PageStore, usePageState } from './page-store';
+import type { BottomTab } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
 import { useBackKey } from './use-back-key';
 import { useConnectionWatch } from './use-connection-watch';
@@ -30,19 +33,21 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
   useConnectionWatch();
   useAppLinksLog();
 
-  const [state, dispatch] = useReducer(pageReducer, initialPageState);
+  const [store] = useState(() => new PageStore());
   const drawer = useDrawer();
   // The drawer slides by the width it is given as a number: a relative limit would leave part of it off screen.
   const drawerWidth = Math.min(DRAWER_WIDTH, useWindowDimensions().width * DRAWER_SHARE);
   const { handOverEntry } = drawer;
-  // The page as of the last switch, for back presses that come before the next redraw.
-  const page = useRef<ChangePageTypes>(initialPageState.page);
+  // Read from the store, not a redraw: back presses may come before the next one.
+  const currentPage = useCallback(() => store.get().page, [store]);
 
-  const apply = useCallback((action: PageAction) => {
-    Keyboard.dismiss();
-    page.current = action.type;
-    dispatch(action);
-  }, []);
+  const apply = useCallback(
+    (action: PageAction) => {
+      Keyboard.dismiss();
+      store.dispatch(action);
+    },
+    [store],
+  );
 
   const pageBack: PageBack = {
     press() {
@@ -50,26 +55,35 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         drawer.closeByBack();
         return 'stayed';
       }
-      const target = backTarget(page.current);
+      const target = backTarget(currentPage());
       if (!target) return 'leave';
       apply({ kind: 'changePage', type: target });
       return 'stayed';
     },
-    canGoBack: () => drawer.isOpen() || backTarget(page.current) !== undefined,
+    canGoBack: () => drawer.isOpen() || backTarget(currentPage()) !== undefined,
   };
   useBackKey(pageBack);
 
   const changePage: ChangePage = useCallback(
     (type, options) => {
       // Switching to the page already shown is no step to go back from.
-      if (type !== page.current && !handOverEntry()) recordBackEntry();
+      if (type !== currentPage() && !handOverEntry()) recordBackEntry();
       apply({ kind: 'changePage', type, param1: options?.param1 ?? 0 });
     },
-    [apply, handOverEntry],
+    [apply, currentPage, handOverEntry],
+  );
+
+  const openCart = useCallback(() => changePage('cartPage'), [changePage]);
+  const tapTab = useCallback(
+    (tab: BottomTab, type: ChangePageTypes) => {
+      if (type !== currentPage()) recordBackEntry();
+      apply({ kind: 'tapTab', tab, type });
+    },
+    [apply, currentPage],
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Drawer
         open={drawer.open}
         onOpen={drawer.show}
@@ -96,31 +110,42 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         {/* Open, the drawer holds the focus: the page beside it is out of reach until it closes. */}
         <View style={styles.root} {...outOfReach(drawer.open)}>
           <Screen testID="main-page" style={styles.page}>
-            <MainAppBar
-              onOpenDrawer={drawer.show}
-              onCart={() => changePage('cartPage')}
-              menuButton={drawer.button}
-              shownPage={`${state.page}:${identifierOf(state, state.page)}`}
-            />
+            <CurrentAppBar store={store} onOpenDrawer={drawer.show} onCart={openCart} menuButton={drawer.button} />
             <View style={styles.body}>
               {loading ? (
                 <LoadingWidget />
               ) : (
-                <PagePager pages={pages} state={state} changePage={changePage} userProfile={userProfile} />
+                <CurrentPages store={store} pages={pages} changePage={changePage} userProfile={userProfile} />
               )}
             </View>
-            <BottomBar
-              selected={state.tab}
-              onTap={(tab, type) => {
-                if (type !== page.current) recordBackEntry();
-                apply({ kind: 'tapTab', tab, type });
-              }}
-            />
+            <CurrentTabs store={store} onTap={tapTab} />
           </Screen>
         </View>
       </Drawer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+type CurrentPagesProps = {
+  store: PageStore;
+  pages: InAppPages;
+  changePage: ChangePage;
+  userProfile: UserProfileModel | undefined;
+};
+
+function CurrentPages({ store, ...props }: CurrentPagesProps) {
+  return <PagePager state={usePageState(store)} {...props} />;
+}
+
+type AppBarProps = ComponentProps<typeof MainAppBar>;
+
+function CurrentAppBar({ store, ...props }: Omit<AppBarProps, 'shownPage'> & { store: PageStore }) {
+  const state = usePageState(store);
+  return <MainAppBar {...props} shownPage={`${state.page}:${identifierOf(state, state.page)}`} />;
+}
+
+function CurrentTabs({ store, onTap }: { store: PageStore; onTap: (tab: BottomTab, type: ChangePageTypes) => void }) {
+  return <BottomBar selected={usePageState(store).tab} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({

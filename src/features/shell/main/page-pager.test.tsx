@@ -9,10 +9,12 @@ import { initialPageState, pageReducer, type MainPageState } from './page-state'
 import { pageTable } from './page-table';
 
 const mounts: string[] = [];
+const renders: string[] = [];
 
 /** A page that says which identifier it was given and notes each time it is created. */
 function probe(name: ChangePageTypes) {
   function Probe({ identifier }: InAppPageProps) {
+    renders.push(name);
     useEffect(() => {
       mounts.push(name);
     }, []);
@@ -27,7 +29,8 @@ const pages = Object.fromEntries(
 
 function pager() {
   let state: MainPageState = initialPageState;
-  const view = () => <PagePager pages={pages} state={state} changePage={jest.fn()} userProfile={undefined} />;
+  const changePage = jest.fn();
+  const view = () => <PagePager pages={pages} state={state} changePage={changePage} userProfile={undefined} />;
   const { rerender } = render(view());
   return (type: ChangePageTypes, param1?: number) => {
     state = pageReducer(state, { kind: 'changePage', type, param1 });
@@ -39,6 +42,7 @@ const visible = () => screen.getAllByTestId(/^probe-/).map((node) => node.props.
 
 beforeEach(() => {
   mounts.length = 0;
+  renders.length = 0;
 });
 
 describe('PagePager', () => {
@@ -73,5 +77,14 @@ describe('PagePager', () => {
     expect(mounts).toEqual(['dashboard', 'shopDashboard', 'cartPage']);
     expect(visible()).toEqual(['dashboard 0']);
     expect(screen.getByTestId('probe-shopDashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws a kept-alive page again only when its own props change', () => {
+    const changePage = pager();
+    changePage('shopDashboard');
+    changePage('userStoriesIntro');
+    changePage('dashboard');
+    changePage('cartPage');
+    expect(renders).toEqual(['dashboard', 'shopDashboard', 'userStoriesIntro', 'cartPage']);
   });
 });

@@ -1,7 +1,12 @@
-import { Suspense } from 'react';
+import { memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageShownContext, type ChangePage, type InAppPages } from '../../../navigation/in-app-page';
+import {
+  PageShownContext,
+  type ChangePage,
+  type InAppPageProps,
+  type InAppPages,
+} from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { identifierOf, type MainPageState } from './page-state';
@@ -13,6 +18,11 @@ type Props = {
   userProfile: UserProfileModel | undefined;
 };
 
+/** A kept-alive page draws again only when its own props change, not on every switch of the pager. */
+const PageBody = memo(function PageBody({ Page, ...props }: InAppPageProps & { Page: ComponentType<InAppPageProps> }) {
+  return <Page {...props} />;
+});
+
 /**
  * Shows the current page only, by jumping. Each page is keyed by its member, so a switch to the page already shown
  * keeps it mounted; the kept-alive dashboards stay mounted, hidden, once built.
@@ -22,14 +32,18 @@ export function PagePager({ pages, state, changePage, userProfile }: Props) {
   return (
     <View style={styles.pager}>
       {mounted.map((type) => {
-        const Page = pages[type];
         const shown = type === state.page;
         return (
           <View key={type} style={shown ? styles.page : styles.hidden} testID={shown ? `page-${type}` : `kept-${type}`}>
             {/* Pages that are loaded on demand show the loading view until their code arrives. */}
             <PageShownContext.Provider value={shown}>
               <Suspense fallback={<LoadingWidget />}>
-                <Page changePage={changePage} identifier={identifierOf(state, type)} userProfile={userProfile} />
+                <PageBody
+                  Page={pages[type]}
+                  changePage={changePage}
+                  identifier={identifierOf(state, type)}
+                  userProfile={userProfile}
+                />
               </Suspense>
             </PageShownContext.Provider>
           </View>
