@@ -10,6 +10,12 @@ export async function setVersionMode(request: APIRequestContext, mode: VersionMo
   expect(answer.ok()).toBeTruthy();
 }
 
+/** Makes the development service refuse `paths` (API paths) with a failure; an empty list serves them all again. */
+export async function refusePaths(request: APIRequestContext, paths: string[]): Promise<void> {
+  const answer = await request.post('/__dev/settings', { form: { refuse: paths.join(',') } });
+  expect(answer.ok()).toBeTruthy();
+}
+
 /**
  * Lets a test start the app with the browser reporting itself offline, then hands the state back to the
  * browser's real one (driven by `context.setOffline`). `__onLineReads` counts the app's questions.

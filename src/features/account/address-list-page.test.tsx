@@ -25,7 +25,14 @@ const book = (...addresses: ReturnType<typeof address>[]) => ({
 });
 
 const settle = () => act(async () => undefined);
-const slideAway = () => act(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_MS + 50)));
+const slideAway = () =>
+  act(async () => {
+    jest.advanceTimersByTime(SHEET_CLOSE_MS);
+  });
+
+// The sheet's slide-away is waited out on the fake clock, not in real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   freshTokenStore().Token = 'member-token';

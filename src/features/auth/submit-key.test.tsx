@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { stubFetch } from '../../../test/fake-service';
@@ -72,11 +72,13 @@ describe.each(CASES)('$name: the keyboard Go key', ({ Component, field, tooShort
     expect(requests).toHaveLength(0);
   });
 
-  it('sends a complete field once, however often it is pressed while the answer is awaited', () => {
+  it('sends a complete field once, however often it is pressed while the answer is awaited', async () => {
     const requests = stubFetch(okAnswer({ secret: 'attempt-8' }));
     open();
     typeAndGo(good);
     fireEvent(screen.getByTestId(field), 'submitEditing');
     expect(requests.map((request) => request.url)).toEqual([url]);
+    // The answer lands before the test ends.
+    await act(() => jest.advanceTimersByTimeAsync(0));
   });
 });

@@ -9,6 +9,10 @@ import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
 import { UiUtil } from '../../state/messages';
 import { CourseList, catalogueRowSizes } from './course-list';
 
+// The sheet's slide-away is waited out on the fake clock, not in real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const courses = [
   { id: 1, title: 'برنامه ریزی', category_id: 1, price: 150000, thumbnail: 't1.png' },
   { id: 2, title: 'بنیان عکاسی', category: { id: 2, title: 'هنر' }, price: 0, is_bought: true },
@@ -151,7 +155,9 @@ describe('CourseList', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
     // The sheet leaves once it has slid away.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_MS + 50)));
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_CLOSE_MS);
+    });
     expect(screen.queryByText('تاریخ ایجاد')).toBeNull();
     expect(shownTitles()).toEqual(['برنامه ریزی', 'بنیان عکاسی', 'زبان', 'مراقبه']);
   });

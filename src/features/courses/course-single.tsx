@@ -11,7 +11,8 @@ import { CommentModel } from '../../models/general/comment-model';
 import { CourseModel } from '../../models/general/course-model';
 import { readCourseWithChapters } from '../../models/general/course-with-chapters';
 import type { InAppPageProps } from '../../navigation/in-app-page';
-import { CommentDialog } from '../../ui/components/comment-dialog';
+import { CommentCard } from '../../ui/components/comment-card';
+import { useCommentDialog } from '../../ui/components/comment-dialog';
 import { HtmlText } from '../../ui/components/html-text';
 import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
@@ -23,8 +24,6 @@ import { mediaAddress } from '../../ui/media/media-address';
 import { VideoView } from '../../ui/media/video-view';
 import { courseAction } from './course-action';
 import { COURSE_PURPLE } from './course-colours';
-
-const USER_ICON = require('../../../assets/images/ic_user.png');
 
 type Tab = 'description' | 'comments';
 
@@ -47,9 +46,11 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
   const { width } = useWindowDimensions();
   const [introPlaying, setIntroPlaying] = useState(false);
   const [tab, setTab] = useState<Tab>('description');
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [commentText, setCommentText] = useState('');
   const player = useVideoPlayer(null);
+  const comments = useCommentDialog(
+    { type: 'course', id: (load.status === 'ready' ? wholeNumber(load.data.courseId) : null) ?? identifier },
+    { title: 'ثبت نظر جدید', lines: 10 },
+  );
   const failed = load.status === 'failed';
 
   // A course that cannot be fetched sends the member back to the home page.
@@ -144,7 +145,7 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ثبت نظر"
-            onPress={() => setDialogOpen(true)}
+            onPress={() => comments.open()}
             style={styles.iconButton}
             testID="course-comment"
           >
@@ -173,15 +174,7 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
           </View>
         ) : (
           course.comments.map((comment, index) => (
-            <View key={index} style={styles.comment}>
-              <View aria-hidden>
-                <Image source={USER_ICON} style={styles.userIcon} />
-              </View>
-              <View style={styles.commentBody}>
-                <Text style={styles.commentName}>{`${comment.userName} ${comment.userLastName}`}</Text>
-                <Text style={styles.commentText}>{comment.text}</Text>
-              </View>
-            </View>
+            <CommentCard key={index} name={`${comment.userName} ${comment.userLastName}`} text={comment.text} />
           ))
         )}
       </ScrollView>
@@ -194,15 +187,7 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
       >
         <Text style={styles.actionText}>{action.label}</Text>
       </Pressable>
-      <CommentDialog
-        visible={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        item={{ type: 'course', id: wholeNumber(course.courseId) ?? identifier }}
-        text={commentText}
-        onChangeText={setCommentText}
-        title="ثبت نظر جدید"
-        lines={10}
-      />
+      {comments.dialog}
     </View>
   );
 }
@@ -224,19 +209,6 @@ const styles = StyleSheet.create({
   fact: { fontSize: 12, color: '#616161' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   description: { paddingHorizontal: 16, paddingTop: 12 },
-  comment: {
-    flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#F5F5F7',
-  },
-  userIcon: { width: 40, height: 40 },
-  commentBody: { flex: 1, gap: 4 },
-  commentName: { fontSize: 13, fontWeight: 'bold', color: '#1B1B21', minHeight: 18 },
-  commentText: { fontSize: 14, color: '#333333', textAlign: 'right' },
   action: {
     marginHorizontal: 12,
     marginVertical: 10,

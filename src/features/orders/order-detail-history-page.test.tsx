@@ -5,7 +5,7 @@ import { fakeService, type ServiceAnswer } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { formFields, freshTokenStore, watchMessages } from '../../../test/service-answers';
 import { Endpoints } from '../../api/endpoints';
-import { orderJson, transactionJson } from './history-answers';
+import { orderJson, transactionJson } from './history-fixtures';
 import OrderDetailHistoryPage from './order-detail-history-page';
 
 function open(answer: ServiceAnswer, identifier = 12) {

@@ -5,7 +5,7 @@ import { fakeService, type ServiceAnswer } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { freshTokenStore, watchMessages } from '../../../test/service-answers';
 import { Endpoints } from '../../api/endpoints';
-import { orderJson } from './history-answers';
+import { orderJson } from './history-fixtures';
 import OrderListPage from './order-list-page';
 
 function open(answer: ServiceAnswer) {

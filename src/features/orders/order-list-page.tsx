@@ -1,12 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { wholeNumber } from '../../models/base/whole-number';
 import { useLoad } from '../../api/use-load';
 import type { FactorModel } from '../../models/shop/factor-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
-import { EmptyListWidget } from '../../ui/kit/empty-list-widget';
 import {
   getOrderStatus,
   getOrderStatusColor,
@@ -14,10 +12,8 @@ import {
   getPaymentStatusColors,
   PriceFormat,
 } from '../../ui/kit/format';
-import { LoadFailure } from '../../ui/kit/load-failure';
-import { LoadingWidget } from '../../ui/kit/loading-widget';
-import { directionProps } from '../../ui/layout/screen';
 import { CaptionLine, HistoryCard } from './caption-line';
+import { HistoryList } from './history-list';
 import { gatewayLabel, readOrders } from './order-records';
 
 /** The member's orders, newest first; a pending one opens its invoice to be paid, any other its history. */
@@ -30,20 +26,13 @@ export default function OrderListPage({ changePage }: InAppPageProps) {
     changePage(order.paymentStatus === 'pending' ? 'orderDetailPage' : 'orderDetailHistory', { param1: id });
   };
 
-  if (load.status === 'loading') return <LoadingWidget />;
-  if (load.status === 'failed') return <LoadFailure message={load.message} onRetry={load.retry} />;
-  const items = load.data;
-  if (items.length === 0) return <EmptyListWidget />;
-  const dir = directionProps('rtl');
   return (
-    <View {...dir} style={[styles.page, dir.style]} testID="order-list-page">
-      <FlashList
-        data={items}
-        keyExtractor={(order, index) => `${order.factorId}-${index}`}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => <OrderCard order={item} onPress={() => open(item)} />}
-      />
-    </View>
+    <HistoryList
+      load={load}
+      testID="order-list-page"
+      keyOf={(order, index) => `${order.factorId}-${index}`}
+      renderItem={(item) => <OrderCard order={item} onPress={() => open(item)} />}
+    />
   );
 }
 
@@ -70,8 +59,3 @@ function OrderCard({ order, onPress }: { order: FactorModel; onPress: () => void
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingVertical: 10 },
-});

@@ -4,7 +4,7 @@ import { fakeService, type ServiceAnswer } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { freshTokenStore, watchMessages } from '../../../test/service-answers';
 import { Endpoints } from '../../api/endpoints';
-import { transactionJson } from './history-answers';
+import { transactionJson } from './history-fixtures';
 import TransactionHistoryPage from './transaction-history-page';
 
 function open(answer: ServiceAnswer) {

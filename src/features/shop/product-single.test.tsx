@@ -8,7 +8,7 @@ import { cartUpdatedNotifier, cartUtil } from '../../state/cart';
 import { setTokenBackend } from '../../state/token-store';
 import { UiUtil } from '../../state/messages';
 import ProductSingle, { ADDED_TO_CART_MESSAGE } from './product-single';
-import { cart, detail } from './test-answers';
+import { cart, detail } from './shop-fixtures';
 
 let messages: jest.SpyInstance;
 beforeEach(() => {

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
-import { UnreadableRecord } from '../../models/base/base-model';
+import { useLoad } from '../../api/use-load';
 import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUtil, useCartState } from '../../state/cart';
-import { CommentDialog } from '../../ui/components/comment-dialog';
+import { useCommentDialog } from '../../ui/components/comment-dialog';
 import { wholeNumber } from '../../models/base/whole-number';
 import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { UserCommentsCardItem } from '../../ui/components/user-comments-card-item';
@@ -27,57 +26,29 @@ import { useCartCalls } from './use-cart-calls';
 
 export const ADDED_TO_CART_MESSAGE = 'محصول با موفقیت به سبد خرید اضافه شد';
 
-type Load = 'loading' | 'failed' | 'shown';
+const EMPTY_PRODUCT = ProductModel.empty();
 
 /** One product: pictures, features, club points, description, comments, suggestions and the purchase bar. */
 export default function ProductSingle({ identifier }: InAppPageProps) {
-  const request = useRequest();
   const { addToCart } = useCartCalls();
   useCartState();
-  const [product, setProduct] = useState(ProductModel.empty);
+  // Read for the id the page was created with: a switch to the page already shown hands it a new identifier
+  // without a reload. A suggestion tapped on the page reads that product instead.
   const [currentId, setCurrentId] = useState(() => String(identifier));
-  const [load, setLoad] = useState<Load>('loading');
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [commentText, setCommentText] = useState('');
-
-  const fetchProduct = useCallback(
-    (id: string) =>
-      request(
-        Endpoints.productDetail,
-        { item_id: id },
-        {
-          token: true,
-          onSuccess: (data) => {
-            try {
-              setProduct(readProductDetail(data));
-              setLoad('shown');
-            } catch (error) {
-              if (error instanceof UnreadableRecord) setLoad('failed');
-              throw error;
-            }
-          },
-          onFailure: (message) => {
-            UiUtil.showSnackBar(message, { type: 'error' });
-            setLoad('failed');
-          },
-        },
-      ),
-    [request],
+  const load = useLoad(Endpoints.productDetail, readProductDetail, { fields: { item_id: currentId } });
+  // The product last read stays on show when reading a suggestion fails.
+  const [shown, setShown] = useState<ProductModel | null>(null);
+  if (load.status === 'ready' && load.data !== shown) setShown(load.data);
+  const product = shown ?? EMPTY_PRODUCT;
+  const comments = useCommentDialog(
+    { type: 'product', id: wholeNumber(product.id) ?? 0 },
+    { title: 'ثبت نظر جدید', lines: 10 },
   );
-  const loadProduct = (id: string) => {
-    setCurrentId(id);
-    setLoad('loading');
-    fetchProduct(id);
-  };
+  const loadProduct = (id: string) => (id === currentId ? load.retry() : setCurrentId(id));
 
-  // Loaded once per visit, for the id the page was created with (it starts loading): a switch to the page
-  // already shown hands it a new identifier without a reload.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => fetchProduct(String(identifier)), [fetchProduct]);
-
-  if (load === 'loading') return <LoadingWidget />;
-  if (load === 'failed' && product.id === undefined) {
-    return <LoadFailure message="اطلاعات محصول دریافت نشد." onRetry={() => loadProduct(currentId)} />;
+  if (load.status === 'loading') return <LoadingWidget />;
+  if (load.status === 'failed' && shown === null) {
+    return <LoadFailure message="اطلاعات محصول دریافت نشد." onRetry={load.retry} />;
   }
 
   const getProductSuggestion = (id: string) => {
@@ -102,19 +73,11 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
           line="سوالی در رابطه با این محصول دارید ؟ یا پرسش های مطرح شده را مشاهده کنید"
         />
         <DescriptionLayout text={product.stripe_description ?? ''} />
-        <CommentsSection product={product} onWrite={() => setDialogOpen(true)} />
+        <CommentsSection product={product} onWrite={() => comments.open()} />
         <Suggestions products={product.recommendedProducts} onOpen={getProductSuggestion} />
       </ScrollView>
       <PurchaseButton count={cartUtil.getItemCount(product.id)} price={calculateDiscountedPrice(product)} onAdd={add} />
-      <CommentDialog
-        visible={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        item={{ type: 'product', id: wholeNumber(product.id) ?? 0 }}
-        text={commentText}
-        onChangeText={setCommentText}
-        title="ثبت نظر جدید"
-        lines={10}
-      />
+      {comments.dialog}
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { UiUtil } from '../../state/messages';
 import FavoriteProductsPage from './favorite-products-page';
 import ShopDashboard from './shop-dashboard';
 import ShopSearchPage from './shop-search-page';
-import { cart, product } from './test-answers';
+import { cart, product } from './shop-fixtures';
 
 let messages: jest.SpyInstance;
 beforeEach(() => {

@@ -10,6 +10,10 @@ import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
 import { UiUtil } from '../../state/messages';
 import { TicketListPage } from './ticket-list-page';
 
+// The sheet's slide-away is waited out on the fake clock, not in real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const STORED = 'پیام شما ثبت شد و در اسرع وقت نوسط کارشناسان پاسخ داده خواهد شد ';
 const INCOMPLETE = 'همه موارد را تکیل کنید ';
 
@@ -197,7 +201,9 @@ describe('TicketListPage', () => {
     expect(service.paths()).toEqual([Endpoints.supportList, Endpoints.supportStore, Endpoints.supportList]);
     expect(kindsOf(STORED)).toEqual(['info']);
     expect(screen.getAllByTestId(/^ticket-\d+$/).map((card) => card.props.testID)).toEqual(['ticket-2', 'ticket-1']);
-    await act(() => new Promise((slid) => setTimeout(slid, SHEET_CLOSE_MS + 50)));
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_CLOSE_MS);
+    });
     expect(screen.queryByTestId('ticket-sheet')).toBeNull();
 
     await openSheet();

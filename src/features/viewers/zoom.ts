@@ -18,6 +18,3 @@ export function clampOffset(offset: number, zoom: number, size: number): number 
   const limit = ((zoom - 1) * size) / 2;
   return Math.min(limit, Math.max(-limit, offset));
 }
-
-/** What the wheel and keys ask of the viewer. */
-export type Zooming = { zoomBy: (factor: number) => void; reset: () => void };

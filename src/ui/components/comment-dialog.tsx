@@ -1,3 +1,4 @@
+import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -11,11 +12,13 @@ export const COMMENT_SENT_MESSAGE = 'با تشکر. دیدگاه شما پس ا�
 
 export type CommentItemType = 'blog' | 'course' | 'product';
 
+export type CommentTarget = { type: CommentItemType; id: number };
+
 type Props = {
   visible: boolean;
   onClose: () => void;
   /** What the comment is about: the post, course or product and its id. */
-  item: { type: CommentItemType; id: number };
+  item: CommentTarget;
   /** The page holds the text, so it survives closing and reopening the dialog. */
   text: string;
   onChangeText: (text: string) => void;
@@ -144,3 +147,27 @@ const styles = StyleSheet.create({
   submitLabel: { color: '#FFFFFF', fontSize: 15 },
   cancelLabel: { color: '#530B6C', fontSize: 15 },
 });
+
+/**
+ * The comment dialog of a page with its state: `open` shows it, `dialog` is what the page draws. What was typed
+ * stays while the page lives, also after the dialog closes.
+ */
+export function useCommentDialog(
+  item: CommentTarget,
+  look: Pick<Props, 'title' | 'lines'> = {},
+): { open: () => void; dialog: ReactElement } {
+  const [visible, setVisible] = useState(false);
+  const [text, setText] = useState('');
+  const open = useCallback(() => setVisible(true), []);
+  const dialog = (
+    <CommentDialog
+      visible={visible}
+      onClose={() => setVisible(false)}
+      item={item}
+      text={text}
+      onChangeText={setText}
+      {...look}
+    />
+  );
+  return { open, dialog };
+}

@@ -10,15 +10,14 @@ import { list, objectOrNull } from '../../../models/base/base-model';
 import { BlogModel } from '../../../models/general/blog-model';
 import { CommentModel } from '../../../models/general/comment-model';
 import type { InAppPageProps } from '../../../navigation/in-app-page';
-import { CommentDialog } from '../../../ui/components/comment-dialog';
+import { CommentCard } from '../../../ui/components/comment-card';
+import { useCommentDialog } from '../../../ui/components/comment-dialog';
 import { HtmlText } from '../../../ui/components/html-text';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { useScale } from '../../../ui/kit/scale';
 import { TabBar } from '../../../ui/components/tab-bar';
 import { Text } from '../../../ui/kit/text';
 import { BLOG_PURPLE } from './blog-list-page';
-
-const USER_ICON = require('../../../../assets/images/ic_user.png');
 
 type Tab = 'text' | 'comments';
 type Row = { kind: 'html'; html: string } | { kind: 'comment'; comment: CommentModel };
@@ -36,8 +35,7 @@ export function BlogSingle({ identifier, changePage }: InAppPageProps) {
   const [postId] = useState(identifier);
   const load = useLoad(Endpoints.blogView, readPost, { fields: { blog_id: String(postId) } });
   const [tab, setTab] = useState<Tab>('text');
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [commentText, setCommentText] = useState('');
+  const comments = useCommentDialog({ type: 'blog', id: postId });
   const failed = load.status === 'failed';
 
   // A post that cannot be fetched sends the member back to the home page.
@@ -60,25 +58,19 @@ export function BlogSingle({ identifier, changePage }: InAppPageProps) {
         extraData={tab}
         getItemType={(row) => row.kind}
         keyExtractor={(row, index) => `${tab}-${index}`}
-        ListHeaderComponent={<PostHeader post={post} tab={tab} onTab={setTab} onComment={() => setDialogOpen(true)} />}
+        ListHeaderComponent={<PostHeader post={post} tab={tab} onTab={setTab} onComment={() => comments.open()} />}
         renderItem={({ item }) =>
           item.kind === 'html' ? (
             <View style={styles.text}>
               <HtmlText html={item.html} />
             </View>
           ) : (
-            <CommentCard comment={item.comment} />
+            <CommentCard name={item.comment.userName} text={item.comment.text} />
           )
         }
         contentContainerStyle={styles.content}
       />
-      <CommentDialog
-        visible={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        item={{ type: 'blog', id: postId }}
-        text={commentText}
-        onChangeText={setCommentText}
-      />
+      {comments.dialog}
     </View>
   );
 }
@@ -121,20 +113,6 @@ function PostHeader({ post, tab, onTab, onComment }: HeaderProps) {
   );
 }
 
-function CommentCard({ comment }: { comment: CommentModel }) {
-  return (
-    <View style={styles.comment}>
-      <View aria-hidden>
-        <Image source={USER_ICON} style={styles.userIcon} />
-      </View>
-      <View style={styles.commentBody}>
-        <Text style={styles.commentName}>{comment.userName}</Text>
-        <Text style={styles.commentText}>{comment.text}</Text>
-      </View>
-    </View>
-  );
-}
-
 export default BlogSingle;
 
 const styles = StyleSheet.create({
@@ -154,17 +132,4 @@ const styles = StyleSheet.create({
   invite: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   inviteText: { fontSize: 13, color: BLOG_PURPLE },
   text: { paddingHorizontal: 16, paddingTop: 12 },
-  comment: {
-    flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#F5F5F7',
-  },
-  userIcon: { width: 40, height: 40 },
-  commentBody: { flex: 1, gap: 4 },
-  commentName: { fontSize: 13, fontWeight: 'bold', color: '#1B1B21', minHeight: 18 },
-  commentText: { fontSize: 14, color: '#333333' },
 });

@@ -159,6 +159,8 @@ describe('MainPage cart badge', () => {
     fireEvent.press(screen.getByLabelText(/^سبد خرید/));
     expect(shownPage()).toBe('cartPage');
     expect(selectedTab()?.props.accessibilityLabel).toBe('فروشگاه');
+    // The page's own read lands before the test ends.
+    await settle();
   });
 });
 
@@ -177,6 +179,7 @@ describe('MainPage tabs and pages', () => {
     expect(selectedTab()?.props.accessibilityLabel).toBe(label);
     // Only the selected tab shows its label.
     expect(within(tab(label)).getByText(label)).toBeOnTheScreen();
+    await settle();
   });
 
   it('keeps the two dashboards once built and drops every other page', async () => {
@@ -255,6 +258,7 @@ describe('MainPage back key', () => {
     expect(seen).toEqual(pages);
     expect(selectedTab()?.props.accessibilityLabel).toBe('خانه');
     expect(exitApp).not.toHaveBeenCalled();
+    await settle();
   });
 
   it('from a page the drawer opened, leads by the table, not by the way it came', async () => {

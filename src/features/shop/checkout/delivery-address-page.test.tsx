@@ -36,10 +36,16 @@ const CITIES = {
 };
 
 const settle = () => act(async () => undefined);
+
+// The sheet's slide-away is waited out on the fake clock, not in real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 /** A closed sheet slides away before it leaves; until then the page behind it is out of reach. */
 async function sheetGone() {
   await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_CLOSE_MS + 50)));
+  await act(async () => {
+    jest.advanceTimersByTime(SHEET_CLOSE_MS);
+  });
   expect(screen.queryByTestId('add-address-sheet')).toBeNull();
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../../api/endpoints';
+import { useLoad } from '../../../api/use-load';
 import { useRequest } from '../../../api/use-request';
 import { useSend } from '../../../api/use-send';
 import { intOrNull } from '../../../models/base/base-model';
@@ -13,6 +14,7 @@ import { PriceFormat } from '../../../ui/kit/format';
 import { GradientButton } from '../../../ui/kit/gradient-button';
 import { HeaderText } from '../../../ui/kit/header-text';
 import { Icon } from '../../../ui/kit/icon';
+import { LoadFailure } from '../../../ui/kit/load-failure';
 import { type RadioProps, useRadioGroup } from '../../../ui/kit/radio-group';
 import { UiUtil } from '../../../state/messages';
 import { Text } from '../../../ui/kit/text';
@@ -49,6 +51,9 @@ const heading = (text: string) => (
   />
 );
 
+const readSummary = (data: unknown) => DiscountModel.convertFromJson(data);
+const NO_SUMMARY = new DiscountModel();
+
 /**
  * The order summary: the service's figures for the cart and address (`identifier`, 0 for nothing to deliver), the
  * payment method, the discount-code check and the cart's lines; "تایید و ادامه" creates the invoice.
@@ -58,23 +63,12 @@ export function PaymentMethodPage({ changePage, identifier: addressId }: InAppPa
   const { cartItems } = useCartState();
   const [gateway, setGateway] = useState<Gateway>('online_gateway');
   const [code, setCode] = useState('');
-  const [summary, setSummary] = useState(() => new DiscountModel());
+  const load = useLoad(Endpoints.preOrderSummary, readSummary, { fields: { address_id: String(addressId) } });
+  // A discount code that was accepted brings the summary with it.
+  const [withCode, setWithCode] = useState<DiscountModel | null>(null);
+  const summary = withCode ?? (load.status === 'ready' ? load.data : NO_SUMMARY);
   const codeCheck = useSend();
   const submit = useSend();
-
-  useEffect(() => {
-    const getOrderDetail = () =>
-      request(
-        Endpoints.preOrderSummary,
-        { address_id: String(addressId) },
-        {
-          token: true,
-          onSuccess: (data) => setSummary(DiscountModel.convertFromJson(data)),
-          onFailure: (message) => UiUtil.showSnackBar(message, { type: 'error' }),
-        },
-      );
-    getOrderDetail();
-  }, [request, addressId]);
 
   const checkDiscountCode = () => {
     if (code === '') {
@@ -87,7 +81,7 @@ export function PaymentMethodPage({ changePage, identifier: addressId }: InAppPa
       {
         token: true,
         onSuccess: (data) => {
-          setSummary(DiscountModel.convertFromJson(data));
+          setWithCode(DiscountModel.convertFromJson(data));
           UiUtil.showSnackBar('کد تخفیف اعمال شد', { type: 'info' });
         },
       },
@@ -137,6 +131,7 @@ export function PaymentMethodPage({ changePage, identifier: addressId }: InAppPa
   return (
     <View {...direction} style={[styles.page, direction.style]} testID="payment-method-page">
       <ScrollView contentContainerStyle={styles.content}>
+        {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
         {heading('انتخاب روش پرداخت')}
         <View role="radiogroup" aria-label="روش پرداخت" style={styles.methods}>
           <PaymentMethod
