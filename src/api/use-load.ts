@@ -11,6 +11,11 @@ export type Load<T> = LoadState<T> & {
   retry: () => void;
   /** Changes the data read, in place (a like, a reply); does nothing before the first answer. */
   update: (change: (data: T) => T) => void;
+  /**
+   * Reads again with the data kept on screen; a failed re-read only shows its message. Settles once the answer, or
+   * its failure, has been shown.
+   */
+  reload: () => Promise<void>;
 };
 
 export type LoadOptions = {
@@ -36,8 +41,12 @@ export function useLoad<T>(
   // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
   const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T> } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const [rereads, setRereads] = useState(0);
   const reader = useRef(read);
   const failed = useRef(false);
+  // The ask whose data is on screen: its re-reads keep that data whatever they bring.
+  const shownAsk = useRef<string | null>(null);
+  const settled = useRef<(() => void)[]>([]);
   useEffect(() => {
     reader.current = read;
   }, [read]);
@@ -47,33 +56,53 @@ export function useLoad<T>(
   useEffect(() => {
     let latest = true;
     failed.current = false;
+    if (shownAsk.current !== ask) shownAsk.current = null;
+    const waiting = settled.current.splice(0);
+    const settle = () => waiting.forEach((resolve) => resolve());
     const setState = (state: LoadState<T>) => setAnswer({ ask, state });
+    const setFailed = (message: string) => {
+      if (shownAsk.current === ask) return;
+      failed.current = true;
+      setState({ status: 'failed', message });
+    };
     request(path, JSON.parse(fieldsKey) as Record<string, string>, {
       token,
       onSuccess: (data) => {
         if (!latest) return;
         try {
           setState({ status: 'ready', data: reader.current(data) });
+          shownAsk.current = ask;
         } catch (error) {
           // An answer that cannot be read is no dead end either; the helper's guard reports the error.
-          failed.current = true;
-          setState({ status: 'failed', message: '' });
+          setFailed('');
           throw error;
+        } finally {
+          settle();
         }
       },
       onFailure: (message) => {
         if (!latest) return;
-        failed.current = true;
         if (!silent) UiUtil.showSnackBar(message, { type: 'error' });
-        setState({ status: 'failed', message });
+        setFailed(message);
+        settle();
       },
     });
     return () => {
       latest = false;
+      // A newer ask takes over whoever waited on this one.
+      settled.current.unshift(...waiting);
     };
-  }, [request, path, fieldsKey, token, silent, ask]);
+  }, [request, path, fieldsKey, token, silent, ask, rereads]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        settled.current.push(resolve);
+        setRereads((count) => count + 1);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (visible && failed.current) retry();
@@ -90,5 +119,5 @@ export function useLoad<T>(
   );
 
   const state: LoadState<T> = answer?.ask === ask ? answer.state : { status: 'loading' };
-  return { ...state, retry, update };
+  return { ...state, retry, update, reload };
 }

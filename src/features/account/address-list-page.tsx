@@ -23,11 +23,11 @@ const RED_GRADIENT = ['#E53935', '#B71C1C'] as const;
 
 /** The address book: the saved addresses, each deletable after a confirmation, and the add-address sheet. */
 export function AddressListPage(_props: InAppPageProps) {
-  const { loading, failure, addresses, provinces, getUserAddress, retry } = useUserAddresses();
+  const { load, addresses, provinces } = useUserAddresses();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [deleting, setDeleting] = useState<string | null>(null);
   const form = useAddressForm(provinces, () => {
-    getUserAddress();
+    void load.reload();
     setSheetOpen(false);
   });
   const removal = useSend();
@@ -40,14 +40,13 @@ export function AddressListPage(_props: InAppPageProps) {
         token: true,
         onSuccess: () => {
           setDeleting(null);
-          getUserAddress();
+          void load.reload();
         },
       },
     );
 
-  if (loading) {
-    return failure === null ? <LoadingWidget /> : <LoadFailure message={failure} onRetry={retry} />;
-  }
+  if (load.status === 'loading') return <LoadingWidget />;
+  if (load.status === 'failed') return <LoadFailure message={load.message} onRetry={load.retry} />;
   const direction = directionProps('rtl');
   return (
     <View {...direction} style={[styles.page, direction.style]} testID="address-list-page">

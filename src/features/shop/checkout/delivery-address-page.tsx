@@ -21,11 +21,11 @@ const NO_ADDRESS = -1;
 
 /** The first checkout step for goods to deliver: pick a saved address (or add one), checked by the service. */
 export function DeliveryAddressPage({ changePage }: InAppPageProps) {
-  const { loading, failure, addresses, provinces, getUserAddress, retry } = useUserAddresses();
+  const { load, addresses, provinces } = useUserAddresses();
   const [selectedAddressId, setSelectedAddressId] = useState(NO_ADDRESS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const form = useAddressForm(provinces, () => {
-    getUserAddress();
+    void load.reload();
     setSheetOpen(false);
   });
   const validation = useSend();
@@ -50,9 +50,8 @@ export function DeliveryAddressPage({ changePage }: InAppPageProps) {
     );
   };
 
-  if (loading) {
-    return failure === null ? <LoadingWidget /> : <LoadFailure message={failure} onRetry={retry} />;
-  }
+  if (load.status === 'loading') return <LoadingWidget />;
+  if (load.status === 'failed') return <LoadFailure message={load.message} onRetry={load.retry} />;
   const direction = directionProps('rtl');
   return (
     <View {...direction} style={[styles.page, direction.style]} testID="delivery-address-page">

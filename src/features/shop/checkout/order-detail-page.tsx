@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../../api/endpoints';
-import { useRequest } from '../../../api/use-request';
+import { useLoad } from '../../../api/use-load';
 import { useSend } from '../../../api/use-send';
 import { stringOrNull } from '../../../models/base/base-model';
 import { FactorModel } from '../../../models/shop/factor-model';
@@ -11,7 +11,6 @@ import { usePlatform } from '../../../platform/platform-provider';
 import { getOrderStatus, getPaymentStatus, PriceFormat } from '../../../ui/kit/format';
 import { GradientButton, BUSY_LABEL } from '../../../ui/kit/gradient-button';
 import { LoadFailure } from '../../../ui/kit/load-failure';
-import { UiUtil } from '../../../state/messages';
 import { grownTapArea } from '../../../ui/kit/tap-area';
 import { Text } from '../../../ui/kit/text';
 import { directionProps } from '../../../ui/layout/screen';
@@ -24,83 +23,42 @@ export function paymentMethodText(factor: Pick<FactorModel, 'gateway' | 'balance
   return factor.gateway === 'wallet' ? `اعتبار حساب (${PriceFormat(factor.balance)})` : 'درگاه آنلاین ';
 }
 
+const readInvoice = (data: unknown) => FactorModel.convertFromJson(data);
+
 /**
  * The invoice (`identifier` is its id): tracking number, deadline while pending, statuses and amounts, the method
  * toggle and the pay button. The invoice is read again after a wallet payment and when the member comes back from
  * the gateway's page, so the outcome shows.
  */
 export function OrderDetailPage({ identifier: factorId }: InAppPageProps) {
-  const request = useRequest();
   const { urlOpener } = usePlatform();
-  const [loading, setLoading] = useState(true);
-  const [factor, setFactor] = useState<FactorModel | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  const fields = { factor_id: String(factorId) };
+  const load = useLoad(Endpoints.factorDetail, readInvoice, { fields });
   const methodChange = useSend();
   const payment = useSend();
   const gatewayOpened = useRef(false);
-  const fields = { factor_id: String(factorId) };
-
-  /** `onDone` runs once the answer, or its failure, has been shown. */
-  const getOrderDetail = useCallback(
-    (onDone?: () => void) => {
-      request(
-        Endpoints.factorDetail,
-        { factor_id: String(factorId) },
-        {
-          token: true,
-          onSuccess: (data) => {
-            try {
-              setFactor(FactorModel.convertFromJson(data));
-              setLoading(false);
-            } finally {
-              onDone?.();
-            }
-          },
-          onFailure: (message) => {
-            setLoading(false);
-            setFailure(message);
-            UiUtil.showSnackBar(message, { type: 'error' });
-            onDone?.();
-          },
-        },
-      );
-    },
-    [request, factorId],
-  );
-
-  useEffect(() => getOrderDetail(), [getOrderDetail]);
 
   useBackToFront(() => {
     if (!gatewayOpened.current) return;
     gatewayOpened.current = false;
-    getOrderDetail();
+    void load.reload();
   });
 
-  if (loading) {
+  if (load.status === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={DARK_BLUE} accessibilityLabel="در حال بارگذاری" />
       </View>
     );
   }
-  if (factor === null) {
-    return (
-      <LoadFailure
-        message={failure ?? ''}
-        onRetry={() => {
-          setFailure(null);
-          setLoading(true);
-          getOrderDetail();
-        }}
-      />
-    );
-  }
+  if (load.status === 'failed') return <LoadFailure message={load.message} onRetry={load.retry} />;
+  const factor = load.data;
 
   const changePaymentMethod = () =>
     methodChange.send(
       Endpoints.changePaymentMethod,
       { ...fields, payment_method: factor.gateway === 'online_gateway' ? 'wallet' : 'online_gateway' },
-      { token: true, onSuccess: (data) => setFactor(FactorModel.convertFromJson(data)) },
+      { token: true, onSuccess: (data) => load.update(() => readInvoice(data)) },
     );
 
   const payFactor = () =>
@@ -109,7 +67,7 @@ export function OrderDetailPage({ identifier: factorId }: InAppPageProps) {
       onSuccess: async (data) => {
         if (factor.gateway !== 'online_gateway') {
           // Busy until the paid invoice is shown, so a tap meanwhile cannot pay it again.
-          await new Promise<void>((resolve) => getOrderDetail(resolve));
+          await load.reload();
           return;
         }
         const url = stringOrNull(data, 'payment_url');
