@@ -57,7 +57,8 @@ export function useLoad<T>(
     let latest = true;
     failed.current = false;
     if (shownAsk.current !== ask) shownAsk.current = null;
-    const waiting = settled.current.splice(0);
+    const queue = settled.current;
+    const waiting = queue.splice(0);
     const settle = () => waiting.forEach((resolve) => resolve());
     const setState = (state: LoadState<T>) => setAnswer({ ask, state });
     const setFailed = (message: string) => {
@@ -90,7 +91,7 @@ export function useLoad<T>(
     return () => {
       latest = false;
       // A newer ask takes over whoever waited on this one.
-      settled.current.unshift(...waiting);
+      queue.unshift(...waiting);
     };
   }, [request, path, fieldsKey, token, silent, ask, rereads]);
 
