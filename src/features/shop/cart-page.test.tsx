@@ -176,4 +176,20 @@ describe('CartPage', () => {
     expect(messages()).toHaveLength(1);
     expect(within(row(4)).getByTestId('cart-qty').props.children).toBe('2');
   });
+
+  it.each([
+    ['an empty cart', [] as Line[]],
+    ['the lines held', [{ id: 4, qty: 2 }]],
+  ])('offers a retry over %s after a failed read, and shows what the retry brings', async (_case, held) => {
+    cartUtil.applyCartAnswer(cartAnswer(held), 'getCartItems');
+    const answers: Record<string, ServiceAnswer> = { [Endpoints.cartList]: { message: 'خطای سرور' } };
+    await openCart(answers);
+    expect(screen.queryByText('سبد خرید خالی است')).toBeNull();
+
+    answers[Endpoints.cartList] = { data: cartAnswer([{ id: 7, qty: 3 }]) };
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await settle();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+    expect(within(row(7)).getByTestId('cart-qty').props.children).toBe('3');
+  });
 });

@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { applyCartAnswer, useCartState } from '../../state/cart';
 import { GradientButton } from '../../ui/kit/gradient-button';
-import { UiUtil } from '../../state/messages';
+import { LoadFailure } from '../../ui/kit/load-failure';
 import { Text } from '../../ui/kit/text';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { directionProps } from '../../ui/layout/screen';
@@ -22,26 +22,16 @@ const counted = (inFlight: InFlight, productId: string, step: 1 | -1): InFlight 
   [productId]: Math.max(0, (inFlight[productId] ?? 0) + step),
 });
 
+// The answer goes to the shared cart state, which the page draws; there is no loading view.
+const readCart = (data: unknown) => applyCartAnswer(data, 'getCartItems');
+
 /** The member's cart: its lines with "+" and "−", the total, and the way on to checkout. */
 export function CartPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
   const { cartItems, cartTotal, cartPhysical } = useCartState();
   const { addToCart, removeFromCart } = useCartCalls();
   const [inFlight, setInFlight] = useState<InFlight>({});
 
-  useEffect(() => {
-    const getCartItems = () =>
-      request(
-        Endpoints.cartList,
-        {},
-        {
-          token: true,
-          onSuccess: (data) => applyCartAnswer(data, 'getCartItems'),
-          onFailure: (message) => UiUtil.showSnackBar(message, { type: 'error' }),
-        },
-      );
-    getCartItems();
-  }, [request]);
+  const load = useLoad(Endpoints.cartList, readCart);
 
   const change = useCallback((call: typeof addToCart, productId: string) => {
     setInFlight((current) => counted(current, productId, 1));
@@ -50,6 +40,10 @@ export function CartPage({ changePage }: InAppPageProps) {
   }, []);
 
   const direction = directionProps('rtl');
+  // An empty cart after a failed read is unknown, not empty.
+  if (cartItems.length === 0 && load.status === 'failed') {
+    return <LoadFailure message={load.message} onRetry={load.retry} />;
+  }
   if (cartItems.length === 0) {
     return (
       <View {...direction} style={[styles.empty, direction.style]} testID="cart-page">
@@ -60,6 +54,11 @@ export function CartPage({ changePage }: InAppPageProps) {
   }
   return (
     <View {...direction} style={[styles.page, direction.style]} testID="cart-page">
+      {load.status === 'failed' && (
+        <View style={styles.retry}>
+          <GradientButton label="تلاش مجدد" onPress={load.retry} width={200} height={48} />
+        </View>
+      )}
       <View style={styles.list}>
         <FlashList
           data={cartItems}
@@ -104,6 +103,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#F5F5F7' },
   emptyText: { fontSize: 16, color: '#1B1B21', textAlign: 'center' },
   list: { flex: 1 },
+  retry: { alignItems: 'center', paddingTop: 12 },
   content: { padding: 12 },
   totalCard: {
     backgroundColor: '#FFFFFF',
