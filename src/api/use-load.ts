@@ -7,6 +7,8 @@ import { useRequest } from './use-request';
 export type LoadState<T> = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; data: T };
 
 export type Load<T> = LoadState<T> & {
+  /** The data of the latest answer read, to whichever ask (a search keeps its last results when a new one fails). */
+  lastData: T | undefined;
   /** Asks again after a failure (the page's "تلاش مجدد"). */
   retry: () => void;
   /** Changes the data read, in place (a like, a reply); does nothing before the first answer. */
@@ -39,7 +41,7 @@ export function useLoad<T>(
 ): Load<T> {
   const request = useRequest();
   // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
-  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T> } | null>(null);
+  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [rereads, setRereads] = useState(0);
   const reader = useRef(read);
@@ -60,7 +62,8 @@ export function useLoad<T>(
     const queue = settled.current;
     const waiting = queue.splice(0);
     const settle = () => waiting.forEach((resolve) => resolve());
-    const setState = (state: LoadState<T>) => setAnswer({ ask, state });
+    const setState = (state: LoadState<T>) =>
+      setAnswer((current) => ({ ask, state, lastData: state.status === 'ready' ? state.data : current?.lastData }));
     const setFailed = (message: string) => {
       if (shownAsk.current === ask) return;
       failed.current = true;
@@ -111,14 +114,14 @@ export function useLoad<T>(
 
   const update = useCallback(
     (change: (data: T) => T) =>
-      setAnswer((current) =>
-        current?.state.status === 'ready'
-          ? { ask: current.ask, state: { status: 'ready', data: change(current.state.data) } }
-          : current,
-      ),
+      setAnswer((current) => {
+        if (current?.state.status !== 'ready') return current;
+        const data = change(current.state.data);
+        return { ask: current.ask, state: { status: 'ready', data }, lastData: data };
+      }),
     [],
   );
 
   const state: LoadState<T> = answer?.ask === ask ? answer.state : { status: 'loading' };
-  return { ...state, retry, update, reload };
+  return { ...state, lastData: answer?.lastData, retry, update, reload };
 }

@@ -2,62 +2,107 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { fakeService, type ServiceAnswer } from '../../test/fake-service';
+import { MEMBER_PROFILE } from '../../test/member-profile';
 import { memoryStore } from '../../test/memory-token-store';
 import { renderScreen } from '../../test/render-screen';
-import { Endpoints } from '../api/endpoints';
+import { Endpoints, withId } from '../api/endpoints';
+import { orderJson } from '../features/orders/history-fixtures';
+import { detail } from '../features/shop/shop-fixtures';
 import type { ChangePageTypes } from '../models/enum/page-routes-enum';
 import { PageShownContext } from '../navigation/in-app-page';
 import { setTokenBackend } from '../state/token-store';
 import { inAppPages } from './in-app-pages';
 
-/** What a page shows before its first answer: the loading view, or nothing at all where the Part has none. */
-type Waiting = 'loading view' | 'blank';
+/** What a page shows before its first answer: the loading view, a spinner, or nothing at all where the Part has none. */
+type Waiting = 'loading view' | 'spinner' | 'blank';
+/** After a failed first read: a retry on the page, or back to the dashboard where the Part leaves the page. */
+type AfterFailure = 'retry' | 'leave';
 
 // Each page's first read, an answer it can show (empty where that is enough) and what it shows while waiting.
-const pages: [ChangePageTypes, string, unknown, Waiting][] = [
-  ['courseList', Endpoints.courseList, { courses: [], categories: [] }, 'loading view'],
-  ['attendedCourses', Endpoints.myCourses, { courses: [] }, 'loading view'],
-  ['blogList', Endpoints.blogList, { blogs: [] }, 'loading view'],
-  ['orderListHistory', Endpoints.orderHistory, { orders: [] }, 'loading view'],
-  ['transactionListHistory', Endpoints.transactionHistory, { transactions: [] }, 'loading view'],
-  ['favoriteList', Endpoints.favorites, { favorites: [] }, 'loading view'],
-  ['support', Endpoints.supportList, { tickets: [] }, 'loading view'],
-  ['userStories', Endpoints.userStoryList, { stories: [] }, 'blank'],
+const pages: [ChangePageTypes, string, unknown, Waiting, AfterFailure][] = [
+  ['courseList', Endpoints.courseList, { courses: [], categories: [] }, 'loading view', 'retry'],
+  ['attendedCourses', Endpoints.myCourses, { courses: [] }, 'loading view', 'retry'],
+  ['blogList', Endpoints.blogList, { blogs: [] }, 'loading view', 'retry'],
+  ['orderListHistory', Endpoints.orderHistory, { orders: [] }, 'loading view', 'retry'],
+  ['transactionListHistory', Endpoints.transactionHistory, { transactions: [] }, 'loading view', 'retry'],
+  ['favoriteList', Endpoints.favorites, { favorites: [] }, 'loading view', 'retry'],
+  ['support', Endpoints.supportList, { tickets: [] }, 'loading view', 'retry'],
+  ['userStories', Endpoints.userStoryList, { stories: [] }, 'blank', 'retry'],
   [
     'shopDashboard',
     Endpoints.shopDashboard,
     { slideShows: [], featuredProducts: [], latestCourses: [], quickMenu: [], latestProducts: [] },
     'loading view',
+    'retry',
   ],
+  [
+    'courseSingle',
+    withId(Endpoints.course, 0),
+    { course: { id: 0, title: 'دوره', course_id: 0, product_id: 0, price: 0, chapters: [], comments: [] } },
+    'loading view',
+    'leave',
+  ],
+  [
+    'learningPage',
+    withId(Endpoints.courseLms, 0),
+    { course: { id: 0, title: 'دوره', description: '', percent: '0', is_bought: true, chapters: [] } },
+    'loading view',
+    'retry',
+  ],
+  ['productSinglePage', Endpoints.productDetail, detail(0), 'loading view', 'retry'],
+  [
+    'viewBlog',
+    Endpoints.blogView,
+    { blog: { id: 0, title: 'نوشته', text: '', category: { id: 1, title: 'بلاگ' } }, comments: [] },
+    'loading view',
+    'leave',
+  ],
+  ['viewTicket', Endpoints.supportReplies, { id: 0, text: 'متن', replies: [] }, 'loading view', 'retry'],
+  ['orderDetailHistory', Endpoints.orderDetail, { order: orderJson() }, 'loading view', 'retry'],
+  ['userInfo', Endpoints.userInfo, MEMBER_PROFILE, 'loading view', 'retry'],
+  ['choosePaymentMethodPage', Endpoints.preOrderSummary, {}, 'blank', 'retry'],
+  ['orderDetailPage', Endpoints.factorDetail, orderJson(), 'spinner', 'retry'],
+  ['deliveryAddressSelection', Endpoints.userAddresses, { address: [], states: [] }, 'loading view', 'retry'],
+  ['userAddresses', Endpoints.userAddresses, { address: [], states: [] }, 'loading view', 'retry'],
+  ['cartPage', Endpoints.cartList, { cart: [], total: 0, physical: false }, 'blank', 'retry'],
+  ['searchProducts', Endpoints.shopSearch, { products: [] }, 'blank', 'retry'],
 ];
 
 const settle = () => act(async () => undefined);
 
 function open(type: ChangePageTypes, path: string, answer: ServiceAnswer) {
-  const answers: Record<string, ServiceAnswer> = { [path]: answer, [Endpoints.cartList]: { data: { carts: [] } } };
+  const changePage = jest.fn();
+  const answers: Record<string, ServiceAnswer> = {
+    [Endpoints.cartList]: { data: { cart: [], total: 0, physical: false } },
+    [Endpoints.shopCategories]: { data: { categories: [] } },
+    [path]: answer,
+  };
   const service = fakeService(answers);
   const Page = inAppPages[type];
   function Host() {
-    return <Page changePage={jest.fn()} identifier={0} userProfile={undefined} />;
+    return <Page changePage={changePage} identifier={0} userProfile={undefined} />;
   }
   renderScreen(Host, { as: 'MainPage' });
-  return { service, answers };
+  return { service, answers, changePage };
 }
 
 beforeEach(() => setTokenBackend(memoryStore({ Token: 'tok' })));
 
 describe.each(pages)('the %s page', (type, path, data, waiting) => {
-  it(`shows ${waiting === 'blank' ? 'neither the loading view nor the empty-list picture' : 'its loading view'} before the first answer`, async () => {
+  it(`shows ${waiting === 'blank' ? 'neither a loading view nor the empty-list picture' : `its ${waiting}`} before the first answer`, async () => {
     const { service } = open(type, path, { data });
     service.hold(path);
     await settle();
     expect(screen.queryByTestId('loading-widget') !== null).toBe(waiting === 'loading view');
+    expect(screen.queryByLabelText('در حال بارگذاری') !== null).toBe(waiting !== 'blank');
     expect(screen.queryByTestId('empty-list-image')).toBeNull();
     expect(screen.queryByText('تلاش مجدد')).toBeNull();
     service.release(path);
     await settle();
   });
+});
 
+describe.each(pages.filter((page) => page[4] === 'retry'))('the %s page', (type, path, data) => {
   it('offers a retry after a failed read, and shows the answer the retry brings', async () => {
     const { service, answers } = open(type, path, { message: 'خطای سرور' });
     await settle();
@@ -70,6 +115,15 @@ describe.each(pages)('the %s page', (type, path, data, waiting) => {
     expect(service.paths().filter((asked) => asked === path)).toHaveLength(2);
     expect(screen.queryByText('تلاش مجدد')).toBeNull();
     expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+  });
+});
+
+describe.each(pages.filter((page) => page[4] === 'leave'))('the %s page', (type, path) => {
+  it('leaves for the dashboard after a failed read', async () => {
+    const { changePage } = open(type, path, { message: 'خطای سرور' });
+    await settle();
+    expect(changePage).toHaveBeenCalledWith('dashboard');
   });
 });
 
@@ -78,7 +132,10 @@ describe.each<[ChangePageTypes, string]>([
   ['shopDashboard', Endpoints.shopDashboard],
 ])('the kept-alive %s page', (type, path) => {
   it('asks again when shown after a failed read, and not while hidden', async () => {
-    const service = fakeService({ [path]: { message: 'خطای سرور' }, [Endpoints.cartList]: { data: { carts: [] } } });
+    const service = fakeService({
+      [path]: { message: 'خطای سرور' },
+      [Endpoints.cartList]: { data: { cart: [], total: 0, physical: false } },
+    });
     const Page = inAppPages[type];
     let show: (shown: boolean) => void = () => undefined;
     function Host() {

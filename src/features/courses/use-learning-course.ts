@@ -14,7 +14,8 @@ import { mediaAddress } from '../../ui/media/media-address';
 import { audioDescription, playableKind } from './lesson-kind';
 
 const readLearningCourse = (data: unknown) => readCourseWithChapters(strictObject(data, 'course'));
-const NO_COURSE = CourseModel.empty();
+// Drawn under the retry after a failed read: its progress must read as a number.
+const NO_COURSE = CourseModel.empty().convertFromJson({ percent: 0 });
 
 /**
  * The learning page's course, read once for the identifier the page was built with; its current lesson (the

@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useRequest } from '../../api/use-request';
+import { useLoad } from '../../api/use-load';
 import { list } from '../../models/base/base-model';
 import { Category } from '../../models/general/category';
 import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { wholeNumber } from '../../models/base/whole-number';
 import { CustomTextField } from '../../ui/kit/custom-text-field';
-import { UiUtil } from '../../state/messages';
+import { GradientButton } from '../../ui/kit/gradient-button';
 import { Text } from '../../ui/kit/text';
 import { SHOP_BLUE } from './shop-colors';
 import { filterByCategory } from './search-filter';
@@ -18,75 +18,37 @@ import { ShopGridCell, useGridLayout } from './shop-grid';
 
 export const ALL_CATEGORIES = new Category({ id: '-1', title: 'همه دسته بندی ها' });
 
+const readCategories = (data: unknown) => [
+  ALL_CATEGORIES,
+  ...list(data, 'categories', (json) => Category.fromJson(json)),
+];
+const readProducts = (data: unknown) => list(data, 'products', (json) => ProductModel.empty().fromJson(json));
+
 /** Searches the shop by phrase on the service and narrows the last results by category on the device. */
 export default function ShopSearchPage({ changePage }: InAppPageProps) {
-  const request = useRequest();
   const { columns } = useGridLayout();
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [selected, setSelected] = useState<Category | undefined>(undefined);
-  const [allResults, setAllResults] = useState<ProductModel[]>([]);
-  const [shownResults, setShownResults] = useState<ProductModel[]>([]);
+  const categories = useLoad(Endpoints.shopCategories, readCategories);
+  const [selected, setSelected] = useState<Category>(ALL_CATEGORIES);
+  // The category narrowing the shown results; a new search shows all its results, the chip staying lit.
+  const [filterId, setFilterId] = useState<string | null>(null);
   const [phrase, setPhrase] = useState('');
-  // The opening search runs from creation.
-  const [searching, setSearching] = useState(true);
-  // Answers may arrive out of order: only the latest search's answer is applied.
-  const latestSearch = useRef(0);
-
-  const getCategories = useCallback(() => {
-    request(
-      Endpoints.shopCategories,
-      {},
-      {
-        token: true,
-        onSuccess: (data) => {
-          const read = list(data, 'categories', (json) => Category.fromJson(json));
-          setCategories([ALL_CATEGORIES, ...read]);
-          setSelected(ALL_CATEGORIES);
-        },
-        onFailure: (message) => UiUtil.showSnackBar(message, { type: 'error' }),
-      },
-    );
-  }, [request]);
-
-  const runSearch = useCallback(
-    (text: string) => {
-      const search = ++latestSearch.current;
-      request(
-        Endpoints.shopSearch,
-        { phrase: text },
-        {
-          token: true,
-          onSuccess: (data) => {
-            if (search !== latestSearch.current) return;
-            const products = list(data, 'products', (json) => ProductModel.empty().fromJson(json));
-            setShownResults(products);
-            setAllResults(products);
-            setSearching(false);
-          },
-          onFailure: (message) => {
-            if (search !== latestSearch.current) return;
-            setSearching(false);
-            UiUtil.showSnackBar(message, { type: 'error' });
-          },
-        },
-      );
-    },
-    [request],
-  );
+  const [searched, setSearched] = useState('');
+  const search = useLoad(Endpoints.shopSearch, readProducts, { fields: { phrase: searched } });
+  const searching = search.status === 'loading';
+  // A failed search keeps the last results; only a failed opening search leaves nothing to show.
+  const results = search.status === 'ready' ? search.data : searching ? [] : (search.lastData ?? []);
+  const shownResults = filterId === null ? results : filterByCategory(results, filterId);
+  const unread = [categories, search].filter((load) => load.status === 'failed' && load.lastData === undefined);
 
   const searchProducts = (text: string) => {
-    setSearching(true);
-    runSearch(text);
+    setFilterId(null);
+    if (text === searched) search.retry();
+    else setSearched(text);
   };
-
-  useEffect(() => {
-    getCategories();
-    runSearch('');
-  }, [getCategories, runSearch]);
 
   const setFilterActive = (category: Category) => {
     setSelected(category);
-    setShownResults(filterByCategory(allResults, category.id));
+    setFilterId(category.id);
   };
   const openProduct = (id: string) => {
     const param1 = wholeNumber(id);
@@ -122,7 +84,7 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categories}>
-        {categories.map((category) => {
+        {(categories.status === 'ready' ? categories.data : []).map((category) => {
           const active = selected?.id === category.id;
           return (
             <Pressable
@@ -137,6 +99,16 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
           );
         })}
       </ScrollView>
+      {unread.length > 0 && (
+        <View style={styles.retry}>
+          <GradientButton
+            label="تلاش مجدد"
+            onPress={() => unread.forEach((load) => load.retry())}
+            width={200}
+            height={48}
+          />
+        </View>
+      )}
       {searching && <ActivityIndicator color={SHOP_BLUE} style={styles.spinner} testID="searching" />}
     </View>
   );
@@ -144,7 +116,7 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
   return (
     <View style={styles.page} testID="shop-search-page">
       <FlashList
-        data={searching ? [] : shownResults}
+        data={shownResults}
         numColumns={columns}
         key={columns}
         keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -177,4 +149,5 @@ const styles = StyleSheet.create({
   categoryIdle: { backgroundColor: '#EAEAEA' },
   categoryText: { fontSize: 13, textAlign: 'center' },
   spinner: { marginVertical: 24 },
+  retry: { alignItems: 'center', paddingVertical: 12 },
 });
