@@ -4,6 +4,13 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// React Native's preset reports version 1000.0.0, so the drawer library takes the path of releases before 0.82 and
+// reads the deprecated InteractionManager, which warns; report the installed version, as the app does.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
 process.env.EXPO_PUBLIC_SITE_ADDRESS = 'https://service.test';
 process.env.EXPO_PUBLIC_TV_SITE_ADDRESS = 'https://tv.test';
 process.env.EXPO_PUBLIC_CIPHER_KEY = '1234567890123456';

@@ -9,6 +9,7 @@ import { registerSplashOpener } from '../../api/sign-out';
 import { settings } from '../../config/settings';
 import { resetToSplash } from '../../navigation/navigator';
 import UserProfilePage from './user-profile-page';
+import { expectWarning } from '../../../test/console-expect';
 
 const PROFILE = {
   name: 'سارا',
@@ -99,6 +100,7 @@ describe('UserProfilePage', () => {
   });
 
   it('leaves the empty rows when the profile answer cannot be read', async () => {
+    expectWarning('Unreadable record in answer: "user_verification"');
     open({ data: { ...PROFILE, user_verification: 'yes' } });
     await waitFor(() => expect(screen.getByTestId('user-profile-page')).toBeTruthy());
     expect(valueOf('شناسه کاربری')).toBe('');

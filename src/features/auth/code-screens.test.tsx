@@ -11,6 +11,7 @@ import LoginPage from './login-page';
 import OTPCode from './otp-code';
 import OTPEmailCode from './otp-email-code';
 import { formFields, freshTokenStore, okAnswer, refusedAnswer, watchMessages } from '../../../test/service-answers';
+import { expectWarning } from '../../../test/console-expect';
 
 type CodeScreen = {
   name: ScreenName;
@@ -142,6 +143,7 @@ describe.each(codeScreens)(
     });
 
     it('brings the button back and stays when the answer is not a token text', async () => {
+      expectWarning('Unreadable record in answer: the sign-in token must be a string');
       stubFetch(okAnswer({ token: 'x' }));
       const tokens = freshTokenStore();
       const rendered = open();

@@ -5,6 +5,7 @@ import { renderScreen } from '../../../test/render-screen';
 import { CONNECTION_FAILURE_MESSAGE } from '../../api/envelope';
 import LoginPage from './login-page';
 import { formFields, okAnswer, refusedAnswer, watchMessages } from '../../../test/service-answers';
+import { expectWarning } from '../../../test/console-expect';
 
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('mobile-number-field'), text);
 const numberShown = () => screen.getByTestId('mobile-number-field').props.value;
@@ -81,6 +82,7 @@ describe('LoginPage confirm', () => {
   });
 
   it('stays, with the button back, when the answer holds no text secret', async () => {
+    expectWarning('Unreadable record in answer: "secret"');
     stubFetch(okAnswer({ secret: 42 }));
     const messages = watchMessages();
     const rendered = renderScreen(LoginPage);

@@ -12,6 +12,7 @@ import CompleteProfileInfo from './complete-profile-info';
 import { freshTokenStore, okAnswer, watchMessages } from '../../../test/service-answers';
 import { gate, multipartParts, restoreClient, stubClient, type ClientAnswer } from '../../../test/upload-client-stub';
 import UpdateProfileInfo from './update-profile-info';
+import { expectWarning } from '../../../test/console-expect';
 
 const PHOTO: PickedFile = { uri: 'file:///data/user/0/cache/ImagePicker/photo 1.jpg', mimeType: 'image/jpeg' };
 const PROFILE = {
@@ -226,6 +227,7 @@ describe('UpdateProfileInfo loading', () => {
     ['fails', 'network-error'],
     ['cannot be read', { name: 'x' }],
   ])('when the profile %s shows the empty form with the default picture', async (_, answer) => {
+    if (answer !== 'network-error') expectWarning('Unreadable record in answer: "user_verification"');
     stubFetch(answer === 'network-error' ? 'network-error' : okAnswer(answer));
     renderScreen(UpdateProfileInfo, { below: ['MainPage'] });
     await waitFor(() => expect(screen.getByTestId('name-field')).toBeTruthy());

@@ -8,6 +8,7 @@ import LoginByEMailPage from './login-by-email-page';
 import LoginPage from './login-page';
 import OTPCode from './otp-code';
 import OTPEmailCode from './otp-email-code';
+import { expectWarning } from '../../../test/console-expect';
 
 type Case = {
   name: string;
@@ -56,7 +57,7 @@ const CASES: Case[] = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe.each(CASES)('$name: the keyboard Go key', ({ Component, field, tooShort, good, url }) => {
+describe.each(CASES)('$name: the keyboard Go key', ({ name, Component, field, tooShort, good, url }) => {
   const open = () => renderScreen(Component, { params: { registerToken: 'attempt-7' } });
   const typeAndGo = (text: string) => {
     fireEvent.changeText(screen.getByTestId(field), text);
@@ -73,6 +74,8 @@ describe.each(CASES)('$name: the keyboard Go key', ({ Component, field, tooShort
   });
 
   it('sends a complete field once, however often it is pressed while the answer is awaited', async () => {
+    // The code screens find no sign-in token in this answer: only the count of requests matters here.
+    if (name.startsWith('OTP')) expectWarning('Unreadable record in answer: the sign-in token must be a string');
     const requests = stubFetch(okAnswer({ secret: 'attempt-8' }));
     open();
     typeAndGo(good);

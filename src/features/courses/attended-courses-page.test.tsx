@@ -7,6 +7,7 @@ import { Endpoints } from '../../api/endpoints';
 import { setTokenBackend } from '../../state/token-store';
 import { UiUtil } from '../../state/messages';
 import { AttendedCoursesPage } from './attended-courses-page';
+import { expectWarning } from '../../../test/console-expect';
 
 const TITLE = 'دوره هایی که  مشترک شده اید';
 
@@ -62,7 +63,8 @@ describe('AttendedCoursesPage', () => {
     ['a member with no courses', { data: { courses: [] } }, null],
     ['a failure', { message: 'خطا در دریافت' }, 'خطا در دریافت'],
     ['a "courses" that is not a list', { data: { courses: 'x' } }, null],
-  ])('shows the box and title over an empty list for %s', async (_, answer, message) => {
+  ])('shows the box and title over an empty list for %s', async (name, answer, message) => {
+    if (name.includes('not a list')) expectWarning('Unreadable record in answer: "courses"');
     open(answer);
     await screen.findByText(TITLE);
     await act(async () => undefined);

@@ -8,6 +8,7 @@ import { setTokenBackend } from '../../state/token-store';
 import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
 import { UiUtil } from '../../state/messages';
 import { CourseList, catalogueRowSizes } from './course-list';
+import { expectWarning } from '../../../test/console-expect';
 
 // The sheet's slide-away is waited out on the fake clock, not in real time.
 beforeEach(() => jest.useFakeTimers());
@@ -163,6 +164,7 @@ describe('CourseList', () => {
   });
 
   it('shows no course when "courses" is not a list', async () => {
+    expectWarning('Unreadable record in answer: "courses"');
     open({ data: { courses: {}, categories } });
     await screen.findByText('دوره های آکادمی تسمیرا');
     await settle();

@@ -7,6 +7,7 @@ import { Endpoints } from '../../api/endpoints';
 import { setTokenBackend } from '../../state/token-store';
 import { UiUtil } from '../../state/messages';
 import DashboardPage from './dashboard-page';
+import { expectWarning } from '../../../test/console-expect';
 
 const dashboard = {
   collections: [
@@ -155,6 +156,7 @@ describe('DashboardPage', () => {
   it.each(['stories', 'quick_menu', 'events'])(
     'stays on the loading view, with a retry, when "%s" is missing from the answer',
     async (key) => {
+      expectWarning(`Unreadable record in answer: "${key}"`);
       const answer = Object.fromEntries(Object.entries(dashboard).filter(([name]) => name !== key));
       await open({ data: answer });
       expect(screen.getByTestId('loading-widget')).toBeTruthy();

@@ -7,6 +7,7 @@ import { formFields, freshTokenStore, watchMessages } from '../../../test/servic
 import { Endpoints } from '../../api/endpoints';
 import { orderJson, transactionJson } from './history-fixtures';
 import OrderDetailHistoryPage from './order-detail-history-page';
+import { expectWarning } from '../../../test/console-expect';
 
 function open(answer: ServiceAnswer, identifier = 12) {
   const service = fakeService({ [Endpoints.orderDetail]: answer });
@@ -83,7 +84,8 @@ describe('OrderDetailHistoryPage', () => {
   it.each<[string, ServiceAnswer]>([
     ['a refusal', { message: 'سفارش مورد نظر پیدا نشد' }],
     ['an unreadable order', { data: { order: orderJson({ transactions: [transactionJson({ id: 'x' })] }) } }],
-  ])('after %s shows the captions with empty values', async (_, answer) => {
+  ])('after %s shows the captions with empty values', async (name, answer) => {
+    if (name === 'an unreadable order') expectWarning('Unreadable record in answer: "id"');
     const messages = watchMessages();
     open(answer);
     expect(await screen.findByTestId('order-detail-card')).toBeTruthy();

@@ -7,6 +7,7 @@ import { freshTokenStore, watchMessages } from '../../../test/service-answers';
 import { Endpoints } from '../../api/endpoints';
 import { orderJson } from './history-fixtures';
 import OrderListPage from './order-list-page';
+import { expectWarning } from '../../../test/console-expect';
 
 function open(answer: ServiceAnswer) {
   const service = fakeService({ [Endpoints.orderHistory]: answer });
@@ -89,6 +90,7 @@ describe('OrderListPage', () => {
   });
 
   it('shows nothing of an answer with an unreadable transaction, only a retry', async () => {
+    expectWarning('Unreadable record in answer: "id"');
     open({ data: { orders: [orderJson(), orderJson({ factor_id: 13, transactions: [{ factor_id: 13 }] })] } });
     expect(await screen.findByText('تلاش مجدد')).toBeTruthy();
     expect(screen.queryByText('48213419')).toBeNull();

@@ -14,6 +14,7 @@ import { IntroPage1, IntroPage2, IntroPage3 } from './intro-pages';
 import { NoInternetPage } from './no-internet-page';
 import { UpdatePage } from './update-page';
 import { VpnPage } from './vpn-page';
+import { expectWarning } from '../../../test/console-expect';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator();
@@ -132,6 +133,7 @@ describe('UpdatePage', () => {
 
 describe('NoInternetPage and VpnPage', () => {
   it('"تایید" on the offline page does nothing while offline, then starts the splash screen again', async () => {
+    expectWarning('Connection query failed');
     const connectivity = connectionReporting('none', 'fails', 'vpn', 'cellular');
     show('NoInternetPage', { platform: { connectivity } });
     for (let tap = 0; tap < 3; tap++) {
@@ -143,6 +145,7 @@ describe('NoInternetPage and VpnPage', () => {
   });
 
   it('"تایید" on the VPN page closes it only once the VPN is off', async () => {
+    expectWarning('Connection query failed');
     const connectivity = connectionReporting('vpn', 'fails', 'wifi');
     show('VpnPage', { platform: { connectivity }, beneath: true });
     expect(screen.getByText('جهت تجربه کاربری بهتر لطفا vpn دستگاه خود را خاموش کنید')).toBeOnTheScreen();

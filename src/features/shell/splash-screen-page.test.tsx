@@ -9,6 +9,7 @@ import type { ConnectionType } from '../../platform/connectivity-types';
 import { PlatformProvider } from '../../platform/platform-provider';
 import { signOutToSplash } from '../../api/sign-out';
 import { getToken, setTokenBackend } from '../../state/token-store';
+import { expectWarning } from '../../../test/console-expect';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -126,7 +127,8 @@ describe('SplashScreenPage', () => {
     ['a failed check', { body: JSON.stringify({ success: false, message: 'خطا' }) }],
     ['an answer without "up_to_date"', version({ force: true })],
     ['no answer', 'network-error'],
-  ])('%s is silent', async (_, answer) => {
+  ])('%s is silent', async (name, answer) => {
+    if (name.includes('up_to_date')) expectWarning('Unreadable record in answer: "up_to_date"');
     start({ token: 'abc', answers: [answer] });
     await after(100);
     expect(stack()).toEqual(['SplashScreenPage']);
@@ -136,6 +138,8 @@ describe('SplashScreenPage', () => {
   });
 
   it('a sign-out leaves the splash screen alone on the stack, once, and it leads to the intro', async () => {
+    // The signed-in main page reads the cart, which these answers do not hold.
+    expectWarning('Unreadable record in answer: "cart"');
     start({ token: 'abc', answers: [UP_TO_DATE, UP_TO_DATE, UP_TO_DATE] });
     await after(3100);
     expect(stack()).toEqual(['MainPage']);

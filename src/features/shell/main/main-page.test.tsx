@@ -13,6 +13,7 @@ import { setTokenBackend } from '../../../state/token-store';
 import MainPage from '../../../app/screens/main-screen';
 import { fakeService, type ServiceAnswer } from '../../../../test/fake-service';
 import { MEMBER_PROFILE } from '../../../../test/member-profile';
+import { expectWarning } from '../../../../test/console-expect';
 
 const UP_TO_DATE = { data: { latest_version: '1.7.0', url: 'https://x.test/app', up_to_date: true, force: false } };
 const line = (productId: number, qty: number) => ({ product_id: productId, product_title: 'P', price: 1000, qty });
@@ -115,6 +116,7 @@ describe('MainPage start-up', () => {
   });
 
   it('stays loading when neither the version nor the profile can be read', async () => {
+    expectWarning('Unreadable record in answer: "user_verification"');
     const { user_verification: _, ...unreadable } = MEMBER_PROFILE;
     await start({ answers: { version: { message: 'x' }, profile: { data: unreadable } } });
     expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
