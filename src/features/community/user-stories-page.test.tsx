@@ -8,18 +8,32 @@ import { settings } from '../../config/settings';
 import { setTokenBackend } from '../../state/token-store';
 import { UserStoriesPage } from './user-stories-page';
 
-type Pending = { path: string; body: string; answer: (envelope: object | 'no-answer') => Promise<void> };
+type Pending = {
+  path: string;
+  body: string;
+  answered: boolean;
+  answer: (envelope: object | 'no-answer') => Promise<void>;
+};
+
+// Requests a test left waiting: each holds the request helper's time-out timer, which would outlive the run.
+let unanswered: Pending[] = [];
+afterEach(async () => {
+  for (const request of unanswered.filter((one) => !one.answered)) await request.answer('no-answer');
+});
 
 /** A service whose every answer waits until the test gives it, so answers can arrive in any order. */
 function heldService(): Pending[] {
   const pending: Pending[] = [];
+  unanswered = pending;
   global.fetch = jest.fn(
     (url: string | URL | Request, init?: RequestInit) =>
       new Promise<Response>((resolve, reject) => {
         pending.push({
           path: String(url).slice(settings().siteAddress.length),
           body: String(init?.body ?? ''),
-          answer: async (envelope) => {
+          answered: false,
+          answer: async function (this: Pending, envelope) {
+            this.answered = true;
             await act(async () => {
               if (envelope === 'no-answer') return reject(new TypeError('Network request failed'));
               const bytes = utf8Encode(JSON.stringify(envelope));
