@@ -18,6 +18,12 @@ import { COLD_STARTS, measureApp, type BuiltApp } from './measure-app';
 import { attempt } from './outcome';
 import { helloWorldRoot, repoRoot, resultsFile } from './paths';
 import { budgetVerdicts, firstLoadLimit, renderReport } from './report';
+import {
+  CONNECTIONS,
+  measureServiceThroughput,
+  serviceThroughputLines,
+  serviceThroughputVerdicts,
+} from './service-throughput';
 import { measureShopDashboard, SHOP_RUNS } from './shop-dashboard';
 import { measureSignInToHome, SIGN_IN_RUNS } from './sign-in-to-home';
 import { measureSignedInStart, SIGNED_IN_START_RUNS, signedInStartLine } from './signed-in-start';
@@ -115,10 +121,13 @@ async function main(): Promise<void> {
 
     progress('timing the request helper on a 1 MB envelope');
     const envelope = await attempt(async () => measureEnvelopeParse());
+    progress(`loading the service's list routes and a bare route with ${CONNECTIONS} connections`);
+    const service = await attempt(() => measureServiceThroughput());
 
     const verdicts = [
       ...budgetVerdicts(productFigures, helloFigures, mainPage),
       ...(coursesCatalogue.ok ? coursesCatalogueVerdicts(coursesCatalogue.value) : []),
+      ...(service.ok ? serviceThroughputVerdicts(service.value) : []),
     ];
     const firstLoadOver = productFigures.firstLoad.gzip > firstLoadLimit(helloFigures);
     const firstChunk = firstLoadOver ? await attempt(() => firstChunkComposition(workDir, productUrl)) : undefined;
@@ -136,6 +145,7 @@ async function main(): Promise<void> {
       cartPage,
       signInToHome,
       coursesCatalogue,
+      service,
       verdicts,
       firstChunk,
     };
@@ -147,6 +157,11 @@ async function main(): Promise<void> {
       signedInStart.ok
         ? signedInStartLine(signedInStart.value)
         : `Signed-in start: unavailable: ${signedInStart.reason}`,
+    );
+    console.log(
+      ['', ...(service.ok ? serviceThroughputLines(service.value) : [`Service: unavailable: ${service.reason}`])].join(
+        '\n',
+      ),
     );
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify({ measuredAt: new Date().toISOString(), ...report }, null, 2)}\n`);

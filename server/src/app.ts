@@ -1,7 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -11,8 +10,8 @@ import type { Settings } from './config/settings';
 import { liveSamplePath } from './db/seed-home';
 import { gatewayRoutes } from './gateway/gateway-routes';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors';
+import { securityHeadersPlugin } from './http/security-headers';
 import { MediaSigner } from './media/signed-media';
-import { securityHeaders } from './http/security-headers';
 import { dbPlugin } from './plugins/db';
 import { envelopePlugin } from './plugins/envelope';
 import { housekeepingPlugin } from './plugins/housekeeping';
@@ -68,8 +67,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
   };
   const app = Fastify({ logger: options.logger ?? false, clientErrorHandler, frameworkErrors });
 
-  void app.register(fastifyHelmet, securityHeaders(settings.siteAddress, servedPages(settings.webRoot)));
-  void app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  void app.register(securityHeadersPlugin, { siteAddress: settings.siteAddress, pages: servedPages(settings.webRoot) });
+  // Answers up to 64 KiB (the dashboards and most lists) are compressed in one call: a zlib stream per answer
+  // cost more than the compression itself. The plugin's default on a 15-core machine streamed everything over 4 KiB.
+  void app.register(fastifyCompress, { encodings: ['br', 'gzip'], syncThreshold: 64 * 1024 });
   void app.register(fastifyCors, { origin: devOrigins, methods: ['GET', 'HEAD', 'POST'] });
   void app.register(fastifyFormbody, { bodyLimit: formBodyLimit });
   void app.register(fastifyMultipart, {
@@ -79,7 +80,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(fastifyRateLimit, { global: false });
 
   void app.register(envelopePlugin);
-  void app.register(dbPlugin, { dbPath: settings.dbPath, now, benchCatalogueCourses: settings.benchCatalogueCourses });
+  void app.register(dbPlugin, {
+    dbPath: settings.dbPath,
+    now,
+    benchCatalogueCourses: settings.benchCatalogueCourses,
+    benchMemberOrders: settings.benchMemberOrders,
+  });
   void app.register(sessionsPlugin, { now, lifetime: settings.sessions });
   void app.register(housekeepingPlugin, {
     now,

@@ -4,7 +4,7 @@ import { describe, it, type TestContext } from 'node:test';
 import { seedHistoryOrders, seedOrderTotal } from '../src/db/seed-history';
 import type { FactorAnswer, TransactionAnswer } from '../src/orders/invoices';
 import type { AddressList } from './checkout-fixtures';
-import { buildTestService, demoMobile, post, signInByMobile, type TestService } from './helper';
+import { buildTestService, clockStart, demoMobile, post, signInByMobile, type TestService } from './helper';
 
 const unknownOrder = 'سفارش مورد نظر پیدا نشد';
 const dayMs = 86_400_000;
@@ -117,6 +117,216 @@ describe('order history', () => {
 
     assert.deepEqual(await orders(service, other), []);
     assert.deepEqual(await transactions(service, other), []);
+  });
+});
+
+/** A member's invoices written straight into the database: times are minutes before the service's clock. */
+type FixtureOrder = {
+  track: string;
+  status: string;
+  payment: string;
+  ageMinutes: number;
+  /** Minutes from now until its deadline: negative when it has passed. */
+  deadlineMinutes: number;
+  lines: [productId: number, qty: number][];
+  /** Attempts as status and minutes after the order; written newest first, so ids run against the times. */
+  attempts: [status: string, afterMinutes: number][];
+};
+
+const fixtureOrders: FixtureOrder[] = [
+  {
+    track: 'T-EXPIRED',
+    status: 'pending',
+    payment: 'pending',
+    ageMinutes: 90,
+    deadlineMinutes: -30,
+    lines: [[3, 1]],
+    attempts: [['pending', 1]],
+  },
+  {
+    track: 'T-PENDING',
+    status: 'pending',
+    payment: 'pending',
+    ageMinutes: 10,
+    deadlineMinutes: 50,
+    lines: [
+      [1, 2],
+      [2, 1],
+    ],
+    attempts: [],
+  },
+  {
+    track: 'T-PAID',
+    status: 'confirm',
+    payment: 'confirm',
+    ageMinutes: 200,
+    deadlineMinutes: -100,
+    lines: [
+      [5, 1],
+      [1, 1],
+      [2, 3],
+    ],
+    attempts: [
+      ['confirm', 20],
+      ['canceled', 5],
+    ],
+  },
+  // Past its deadline but under review: only plain pending invoices are cancelled.
+  {
+    track: 'T-REVIEW',
+    status: 'pending',
+    payment: 'review',
+    ageMinutes: 300,
+    deadlineMinutes: -200,
+    lines: [[4, 1]],
+    attempts: [['pending', 2]],
+  },
+  {
+    track: 'T-CANCELLED',
+    status: 'cancel',
+    payment: 'canceled',
+    ageMinutes: 400,
+    deadlineMinutes: -300,
+    lines: [[2, 1]],
+    attempts: [],
+  },
+];
+
+function insertFixture(service: TestService, memberId: number, now: number) {
+  const { db } = service.app;
+  const minute = 60_000;
+  fixtureOrders.forEach((fixture, index) => {
+    const createdAt = now - fixture.ageMinutes * minute;
+    const factorId = Number(
+      db
+        .prepare(
+          `INSERT INTO factors (member_id, track_code, gateway, status, payment_status, total_items, total, all_digital,
+             created_at, expires_at)
+           VALUES (?, ?, 'online_gateway', ?, ?, ?, ?, 1, ?, ?)`,
+        )
+        .run(
+          memberId,
+          fixture.track,
+          fixture.status,
+          fixture.payment,
+          1000 * (index + 1),
+          1000 * (index + 1),
+          createdAt,
+          now + fixture.deadlineMinutes * minute,
+        ).lastInsertRowid,
+    );
+    for (const [productId, qty] of fixture.lines) {
+      db.prepare('INSERT INTO factor_items (factor_id, product_id, qty, price) VALUES (?, ?, ?, 500)').run(
+        factorId,
+        productId,
+        qty,
+      );
+    }
+    for (const [status, after] of [...fixture.attempts].sort((a, b) => b[1] - a[1])) {
+      db.prepare(
+        `INSERT INTO transactions (factor_id, member_id, type, authority_code, amount, status, created_at)
+         VALUES (?, ?, 'online_gateway', ?, 1000, ?, ?)`,
+      ).run(factorId, memberId, `${fixture.track}-${after}`, status, createdAt + after * minute);
+    }
+  });
+}
+
+describe('order list against the invoice pages', () => {
+  it('lists every invoice as its own page answers it, expired pending ones cancelled, newest first', async (t) => {
+    const service = await buildTestService();
+    t.after(() => service.close());
+    const token = await signInByMobile(service, '09121112233');
+    const { id: memberId } = service.app.db
+      .prepare<[string], { id: number }>('SELECT id FROM members WHERE mobile_number = ?')
+      .get('09121112233')!;
+    service.app.db.prepare('INSERT INTO wallets (member_id, balance) VALUES (?, 7000)').run(memberId);
+    insertFixture(service, memberId, clockStart);
+
+    const listed = await orders(service, token);
+
+    assert.deepEqual(
+      listed.map((factor) => [factor.track_code, factor.status, factor.payment_status]),
+      [
+        ['T-PENDING', 'pending', 'pending'],
+        ['T-EXPIRED', 'cancel', 'canceled'],
+        ['T-PAID', 'confirm', 'confirm'],
+        ['T-REVIEW', 'pending', 'review'],
+        ['T-CANCELLED', 'cancel', 'canceled'],
+      ],
+    );
+    const paid = listed[2]!;
+    assert.deepEqual(
+      paid.factor_items.map((item) => [item.product_id, item.qty]),
+      [
+        [5, 1],
+        [1, 1],
+        [2, 3],
+      ],
+    );
+    assert.deepEqual(
+      paid.transactions.map((row) => row.status),
+      ['canceled', 'confirm'],
+      'attempts oldest first',
+    );
+    assert.ok(listed.every((factor) => factor.balance === 7000));
+    const pages = await Promise.all(listed.map((factor) => order(service, token, String(factor.factor_id))));
+    assert.deepEqual(
+      listed,
+      pages.map((page) => page.envelope.data!.order),
+    );
+  });
+
+  const changes: [label: string, change: (service: TestService) => void][] = [
+    [
+      'a product renamed',
+      (service) => service.app.db.prepare("UPDATE products SET name = 'نام تازه' WHERE id = 1").run(),
+    ],
+    ['the wallet topped up', (service) => service.app.db.prepare('UPDATE wallets SET balance = balance + 1').run()],
+    ['a line changed', (service) => service.app.db.prepare('UPDATE factor_items SET qty = qty + 1').run()],
+    ['a line removed', (service) => service.app.db.prepare('DELETE FROM factor_items WHERE product_id = 2').run()],
+    [
+      'an attempt settled',
+      (service) => service.app.db.prepare("UPDATE transactions SET status = 'confirm' WHERE status = 'pending'").run(),
+    ],
+    ['a deadline passed', (service) => service.advance(60 * 60_000)],
+  ];
+  for (const [label, change] of changes) {
+    it(`lists anew after ${label}`, async (t) => {
+      const service = await buildTestService();
+      t.after(() => service.close());
+      const token = await signInByMobile(service, '09121112233');
+      const { id: memberId } = service.app.db
+        .prepare<[string], { id: number }>('SELECT id FROM members WHERE mobile_number = ?')
+        .get('09121112233')!;
+      service.app.db.prepare('INSERT INTO wallets (member_id, balance) VALUES (?, 7000)').run(memberId);
+      insertFixture(service, memberId, clockStart);
+      const before = await orders(service, token);
+
+      change(service);
+      const listed = await orders(service, token);
+
+      assert.notDeepEqual(listed, before);
+      const pages = await Promise.all(listed.map((factor) => order(service, token, String(factor.factor_id))));
+      assert.deepEqual(
+        listed,
+        pages.map((page) => page.envelope.data!.order),
+      );
+    });
+  }
+
+  it('answers balance 0 for a member without a wallet, as the invoice page does', async (t) => {
+    const service = await buildTestService();
+    t.after(() => service.close());
+    const token = await signInByMobile(service, '09121112233');
+    const { id: memberId } = service.app.db
+      .prepare<[string], { id: number }>('SELECT id FROM members WHERE mobile_number = ?')
+      .get('09121112233')!;
+    insertFixture(service, memberId, clockStart);
+
+    const listed = await orders(service, token);
+    const page = await order(service, token, String(listed[0]!.factor_id));
+
+    assert.deepEqual([listed[0]!.balance, page.envelope.data!.order], [0, listed[0]]);
   });
 });
 

@@ -25,6 +25,8 @@ export interface Settings {
   google: GoogleSignInSettings;
   /** Bench only: the course catalogue is filled with generated courses up to this many (0 keeps the demo seed). */
   benchCatalogueCourses: number;
+  /** Bench only: the demo member's order history is filled with copies of the seeded orders up to this many. */
+  benchMemberOrders: number;
 }
 
 export interface SessionLifetime {
@@ -98,6 +100,7 @@ const schema = z.object({
   GOOGLE_JWKS_PATH: z.preprocess(emptyAsUnset, z.string().optional()),
   GOOGLE_TRUST_HASH: onOff(),
   BENCH_CATALOGUE_COURSES: wholeNumber(0, 0, 100_000),
+  BENCH_MEMBER_ORDERS: wholeNumber(0, 0, 100_000),
   EXPO_PUBLIC_SITE_ADDRESS: z
     .string({ error: 'is required' })
     .regex(/^https?:\/\/[^/\s]+$/, 'must be an http or https address without a path or a trailing "/"'),
@@ -168,5 +171,6 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     },
     google: googleSettings(values),
     benchCatalogueCourses: values.BENCH_CATALOGUE_COURSES,
+    benchMemberOrders: values.BENCH_MEMBER_ORDERS,
   };
 }

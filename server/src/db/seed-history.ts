@@ -147,6 +147,23 @@ function attemptCodes(trackCode: string, attemptNumber: number): { authority: st
 
 /** The demo member's past orders, one in every order and payment state, with their payment attempts. */
 export function seedHistory(db: Database, now: number): void {
+  insertHistory(db, now, seedHistoryOrders);
+}
+
+/**
+ * Bench only: the demo member's history grows to `total` orders, copies of the seeded ones (new track codes, each
+ * copy a little older), so the order list is measured at the size of a long-standing member's.
+ */
+export function fillHistory(db: Database, total: number, now: number): void {
+  const count = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM factors').get()?.count ?? 0;
+  const copies = Array.from({ length: Math.max(0, total - count) }, (_, index) => {
+    const order = seedHistoryOrders[index % seedHistoryOrders.length]!;
+    return { ...order, trackCode: String(60_000_000 + index), ageMs: order.ageMs + (index + 1) * 60_000 };
+  });
+  insertHistory(db, now, copies);
+}
+
+function insertHistory(db: Database, now: number, orders: readonly SeedHistoryOrder[]): void {
   const member = db
     .prepare<[string], { id: number }>('SELECT id FROM members WHERE mobile_number = ?')
     .get(demoMember.mobileNumber);
@@ -167,9 +184,9 @@ export function seedHistory(db: Database, now: number): void {
      VALUES (@factorId, @memberId, @type, @authority, @amount, @status, @referenceId, @at, @settledAt)`,
   );
 
-  let attemptNumber = 0;
+  let attemptNumber = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM transactions').get()?.count ?? 0;
   db.transaction(() => {
-    for (const order of seedHistoryOrders) {
+    for (const order of orders) {
       const createdAt = now - order.ageMs;
       const shipping = shippingOf(order.lines);
       const total = seedOrderTotal(order);

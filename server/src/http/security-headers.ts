@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyHelmetOptions } from '@fastify/helmet';
+import fastifyPlugin from 'fastify-plugin';
+import helmet, { type HelmetOptions } from 'helmet';
 
 const sha256Source = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
@@ -19,9 +20,8 @@ export function inlineScriptSources(pages: string[]): string[] {
  * The headers of every answer. The web build keeps the sign-in token in localStorage, so its scripts come only from
  * here; pictures and media also from the site address, the one host the app's records point to.
  */
-export function securityHeaders(siteAddress: string, pages: string[]): FastifyHelmetOptions {
+export function securityHeaders(siteAddress: string, pages: string[]): HelmetOptions {
   return {
-    global: true,
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -51,3 +51,22 @@ export function securityHeaders(siteAddress: string, pages: string[]): FastifyHe
     strictTransportSecurity: false,
   };
 }
+
+export interface SecurityHeadersOptions {
+  siteAddress: string;
+  pages: string[];
+}
+
+/**
+ * Helmet's headers on every answer, its middleware built once: the Fastify wrapper built it again for each request,
+ * parsing the whole policy every time, which cost more than most routes' own work.
+ */
+export const securityHeadersPlugin = fastifyPlugin<SecurityHeadersOptions>(
+  async (app, { siteAddress, pages }) => {
+    const setHeaders = helmet(securityHeaders(siteAddress, pages));
+    app.addHook('onRequest', (request, reply, next) => {
+      setHeaders(request.raw, reply.raw, (error?: unknown) => next(error instanceof Error ? error : undefined));
+    });
+  },
+  { name: 'security-headers' },
+);

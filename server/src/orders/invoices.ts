@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { clockTime, jalaliDateTime } from '../content/service-time';
+import { changeCount } from '../db/change-counts';
 import { Stock } from '../shop/stock';
 import type { Gateway } from './checkout';
 import { done, OrderMessages, refused, type Outcome } from './messages';
@@ -104,6 +105,13 @@ interface AttemptRow extends TransactionRow {
   invoice_open: number;
 }
 
+/** A listed invoice: its row, the wallet balance, and its lines and transactions as JSON arrays of their rows. */
+interface ListedFactorRow extends FactorRow {
+  balance: number;
+  items: string;
+  transactions: string;
+}
+
 /** An attempt the invoice no longer waits for (paid, switched to the wallet, expired) is late, unless it paid it. */
 function stateOf(row: AttemptRow): GatewayAttempt['state'] {
   if (row.invoice_open === 1) return row.status === 'pending' ? 'open' : 'settled';
@@ -119,6 +127,7 @@ export class Invoices {
   private readonly stock;
   private readonly setGateway;
   private readonly dropOpenAttempts;
+  private readonly selectList;
   private readonly openAttempt;
   private readonly insertTransaction;
   private readonly debit;
@@ -148,6 +157,19 @@ export class Invoices {
     this.dropOpenAttempts = db.prepare(
       `UPDATE transactions SET status = 'canceled', settled_at = @now
        WHERE factor_id = @factorId AND type = 'online_gateway' AND status = 'pending'`,
+    );
+    // Lines and transactions come with their invoice, in the order the invoice page reads them.
+    this.selectList = db.prepare<[number], ListedFactorRow>(
+      `SELECT f.*, COALESCE(w.balance, 0) AS balance,
+         (SELECT json_group_array(json_object('id', i.id, 'product_id', i.product_id, 'qty', i.qty, 'price', i.price,
+              'name', p.name, 'pic', p.pic) ORDER BY i.id)
+          FROM factor_items i JOIN products p ON p.id = i.product_id WHERE i.factor_id = f.id) AS items,
+         (SELECT json_group_array(json_object('id', t.id, 'factor_id', t.factor_id, 'type', t.type,
+              'authority_code', t.authority_code, 'amount', t.amount, 'status', t.status,
+              'reference_id', t.reference_id, 'created_at', t.created_at) ORDER BY t.created_at, t.id)
+          FROM transactions t WHERE t.factor_id = f.id) AS transactions
+       FROM factors f LEFT JOIN wallets w ON w.member_id = f.member_id
+       WHERE f.member_id = ? ORDER BY f.created_at DESC, f.id DESC`,
     );
     this.openAttempt = db.prepare<[number], TransactionRow>(
       "SELECT * FROM transactions WHERE factor_id = ? AND type = 'online_gateway' AND status = 'pending' ORDER BY id DESC",
@@ -189,6 +211,27 @@ export class Invoices {
   detail(memberId: number, factorIdText: string): Outcome<FactorAnswer> {
     const factor = this.find(memberId, factorIdText);
     return factor === null ? refused(OrderMessages.unknownFactor) : done(this.answer(factor));
+  }
+
+  /** The member's invoices, newest first; unpaid ones past their deadline are cancelled first (goods back in stock). */
+  list(memberId: number): FactorAnswer[] {
+    return this.db.transaction((): FactorAnswer[] => {
+      this.stock.releaseOverdue(this.now());
+      return this.selectList
+        .all(memberId)
+        .map(({ balance, items, transactions, ...factor }) =>
+          factorAnswer(factor, balance, JSON.parse(items) as ItemRow[], JSON.parse(transactions) as TransactionRow[]),
+        );
+    })();
+  }
+
+  /**
+   * Cancels the invoices now overdue, then counts the writes that can change any member's order list: while the count
+   * stands, a list read before is still the list.
+   */
+  listChanges(): number {
+    this.stock.releaseOverdue(this.now());
+    return changeCount(this.db, 'order_lists');
   }
 
   changePaymentMethod(memberId: number, factorIdText: string, method: string): Outcome<FactorAnswer> {
@@ -303,43 +346,57 @@ export class Invoices {
   }
 
   private answer(factor: FactorRow): FactorAnswer {
-    return {
-      factor_id: factor.id,
-      gateway: factor.gateway,
-      factor_type: null,
-      amount: factor.total,
-      status: factor.status,
-      payment_url: null,
-      payment_status: factor.payment_status,
-      balance: this.selectBalance.get(factor.member_id)?.balance ?? 0,
-      expire_time: clockTime(factor.expires_at),
-      total: factor.total,
-      total_items: factor.total_items,
-      discount_amount: factor.discount_amount,
-      shipping: factor.shipping,
-      tax: factor.tax,
-      all_digital: factor.all_digital,
-      track_code: factor.track_code,
-      created_at: jalaliDateTime(factor.created_at),
-      factor_items: this.selectItems.all(factor.id).map((item) => ({
-        id: item.id,
-        qty: item.qty,
-        price: item.price,
-        product_id: item.product_id,
-        color: null,
-        product: { id: item.product_id, name: item.name, pic: item.pic },
-      })),
-      transactions: this.selectTransactions.all(factor.id).map((row) => ({
-        id: row.id,
-        factor_id: row.factor_id,
-        authority_code: row.authority_code,
-        time: jalaliDateTime(row.created_at),
-        status: row.status,
-        referenceId: row.reference_id,
-        amount: row.amount,
-        type: row.type,
-        transaction_number: String(row.id),
-      })),
-    };
+    return factorAnswer(
+      factor,
+      this.selectBalance.get(factor.member_id)?.balance ?? 0,
+      this.selectItems.all(factor.id),
+      this.selectTransactions.all(factor.id),
+    );
   }
+}
+
+function factorAnswer(
+  factor: FactorRow,
+  balance: number,
+  items: ItemRow[],
+  transactions: TransactionRow[],
+): FactorAnswer {
+  return {
+    factor_id: factor.id,
+    gateway: factor.gateway,
+    factor_type: null,
+    amount: factor.total,
+    status: factor.status,
+    payment_url: null,
+    payment_status: factor.payment_status,
+    balance,
+    expire_time: clockTime(factor.expires_at),
+    total: factor.total,
+    total_items: factor.total_items,
+    discount_amount: factor.discount_amount,
+    shipping: factor.shipping,
+    tax: factor.tax,
+    all_digital: factor.all_digital,
+    track_code: factor.track_code,
+    created_at: jalaliDateTime(factor.created_at),
+    factor_items: items.map((item) => ({
+      id: item.id,
+      qty: item.qty,
+      price: item.price,
+      product_id: item.product_id,
+      color: null,
+      product: { id: item.product_id, name: item.name, pic: item.pic },
+    })),
+    transactions: transactions.map((row) => ({
+      id: row.id,
+      factor_id: row.factor_id,
+      authority_code: row.authority_code,
+      time: jalaliDateTime(row.created_at),
+      status: row.status,
+      referenceId: row.reference_id,
+      amount: row.amount,
+      type: row.type,
+      transaction_number: String(row.id),
+    })),
+  };
 }

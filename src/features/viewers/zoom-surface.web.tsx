@@ -1,9 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { useZoom, type Box } from './use-zoom';
-import { ZOOM_STEP } from './zoom';
+import type { Box } from './use-zoom';
+import { clampZoom, MIN_ZOOM, ZOOM_STEP } from './zoom';
 
 const keyFactors: Record<string, number> = { '+': ZOOM_STEP, '=': ZOOM_STEP, '-': 1 / ZOOM_STEP, _: 1 / ZOOM_STEP };
 
@@ -13,7 +12,11 @@ const keyFactors: Record<string, number> = { '+': ZOOM_STEP, '=': ZOOM_STEP, '-'
  * the web build carries none.
  */
 export function ZoomSurface({ box, children }: { box: Box; children: ReactNode }) {
-  const { zoomBy, reset, moved } = useZoom(box);
+  // Plain state for the one scale: reanimated would bring its whole runtime into the web's signed-in chunk.
+  const [zoom, setZoom] = useState(MIN_ZOOM);
+  // From the latest zoom, not the last drawn one: quick wheel notches come between redraws.
+  const zoomBy = useCallback((factor: number) => setZoom((current) => clampZoom(current * factor)), []);
+  const reset = useCallback(() => setZoom(MIN_ZOOM), []);
   const surface = useRef<View>(null);
 
   useEffect(() => {
@@ -40,9 +43,9 @@ export function ZoomSurface({ box, children }: { box: Box; children: ReactNode }
 
   return (
     <View ref={surface} focusable role="group" accessibilityLabel="بزرگنمایی تصویر" style={[styles.surface, box]}>
-      <Animated.View style={[box, moved]} testID="zoomed-picture">
+      <View style={[box, { transform: [{ scale: zoom }] }]} testID="zoomed-picture">
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
+import { changeCount } from '../../../db/change-counts';
 import { toAsciiDigits } from '../../../http/form-fields';
+import { LastAnswers, sendLast } from '../../../http/last-answers';
 import { fail, ok } from '../../../plugins/envelope';
 import {
   allCourses,
@@ -15,6 +17,9 @@ import {
   memberCourses,
   togglePassed,
 } from './course-records';
+
+/** What the members' last course lists may weigh together, as sent. */
+const sentListWeight = 64 * 1024 * 1024;
 
 export const unknownCourseMessage = 'دوره مورد نظر پیدا نشد';
 export const unknownLessonMessage = 'جلسه مورد نظر پیدا نشد';
@@ -33,9 +38,14 @@ function pathId(request: FastifyRequest): number | null {
 export const courseRoutes: FastifyPluginAsync<RouteOptions> = async (app, { context }) => {
   app.addHook('preHandler', app.requireMember);
 
-  app.post('/api/v1/course/list', async (request) =>
-    ok({ courses: allCourses(app.db, request.memberId), categories: courseCategories(app.db) }),
-  );
+  // Kept per member, as sent, until a write to the courses, their products and categories, or an enrolment.
+  const sentLists = new LastAnswers<number>(sentListWeight);
+  app.post('/api/v1/course/list', async (request, reply) => {
+    const { memberId } = request;
+    return sendLast(request, reply, sentLists, memberId, changeCount(app.db, 'course_list'), () =>
+      ok({ courses: allCourses(app.db, memberId), categories: courseCategories(app.db) }),
+    );
+  });
 
   app.post('/api/v1/course/mine', async (request) => ok({ courses: memberCourses(app.db, request.memberId) }));
 

@@ -2,7 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { RouteOptions } from '../../../app-context';
 import { approvedComments } from '../../../content/comments';
+import { changeCount } from '../../../db/change-counts';
 import { formField } from '../../../http/form-fields';
+import { LastAnswers, sendLast } from '../../../http/last-answers';
 import { fail, ok } from '../../../plugins/envelope';
 import {
   coursesOnOffer,
@@ -27,14 +29,18 @@ const phraseLimit = 200;
 export const shopRoutes: FastifyPluginAsync<RouteOptions> = async (app) => {
   app.addHook('preHandler', app.requireMember);
 
-  app.post('/api/v1/shop/dashboard', async () =>
-    ok({
-      slideShows: shopSlides(app.db),
-      featuredProducts: featuredProducts(app.db),
-      latestCourses: coursesOnOffer(app.db, courseOfferCount),
-      quickMenu: [],
-      latestProducts: latestProducts(app.db, latestProductCount),
-    }),
+  // The same answer for every member: kept, as sent, until a write to what it shows.
+  const sentDashboard = new LastAnswers<'dashboard'>(0); // the one answer, always kept
+  app.post('/api/v1/shop/dashboard', async (request, reply) =>
+    sendLast(request, reply, sentDashboard, 'dashboard', changeCount(app.db, 'shop_dashboard'), () =>
+      ok({
+        slideShows: shopSlides(app.db),
+        featuredProducts: featuredProducts(app.db),
+        latestCourses: coursesOnOffer(app.db, courseOfferCount),
+        quickMenu: [],
+        latestProducts: latestProducts(app.db, latestProductCount),
+      }),
+    ),
   );
 
   app.post('/api/v1/shop/product/detail', async (request) => {
