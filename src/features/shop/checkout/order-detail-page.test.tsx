@@ -156,6 +156,25 @@ describe('OrderDetailPage', () => {
       expect(urlOpener.opened).toEqual([]);
     });
 
+    it('from the wallet: keeps the invoice on screen, with the message, when reading it again fails', async () => {
+      const messages = watchMessages();
+      const answers: Record<string, ServiceAnswer> = {
+        [Endpoints.factorDetail]: { data: invoice({ gateway: 'wallet' }) },
+        [Endpoints.payFactor]: { data: { payment_url: null } },
+      };
+      await openInvoice(answers);
+      answers[Endpoints.factorDetail] = { message: 'خطای سرور' };
+
+      fireEvent.press(screen.getByTestId('pay-factor'));
+      await settle();
+      await settle();
+
+      expect(messages()).toContainEqual(['خطای سرور', 'error']);
+      expect(screen.queryByText('تلاش مجدد')).toBeNull();
+      expect(rows()['شناسه سفارش']).toBe('12345678');
+      expect(screen.getByTestId('pay-factor')).toBeTruthy();
+    });
+
     it('stays busy while the paid invoice is read, so a tap then pays nothing more', async () => {
       const answers: Record<string, ServiceAnswer> = {
         [Endpoints.factorDetail]: { data: invoice({ gateway: 'wallet' }) },
