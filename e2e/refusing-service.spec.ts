@@ -8,7 +8,7 @@ const RETRY = 'تلاش مجدد';
 type Journey = {
   name: string;
   path: string;
-  /** The stories list is silent about a failure: only its retry shows it. */
+  /** The stories list and the address book are silent about a failure: only their retry shows it. */
   silent?: true;
   open: (page: Page) => Promise<void>;
   /** What shows once the service answers again. */
@@ -42,6 +42,16 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'سفارشات من', exact: true }).tap();
     },
     content: (page) => page.getByTestId('order-list-page'),
+  },
+  {
+    name: 'address book',
+    path: '/api/v1/shop/order/user-address',
+    silent: true,
+    open: async (page) => {
+      await mainPage(page).getByRole('tab', { name: 'حساب کاربری', exact: true }).tap();
+      await page.getByRole('button', { name: 'آدرس های من', exact: true }).tap();
+    },
+    content: (page) => page.getByTestId('address-list-page'),
   },
 ];
 
