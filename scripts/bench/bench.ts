@@ -4,9 +4,16 @@ import path from 'node:path';
 
 import { indexScripts } from './bundle-sizes';
 import { measureCartPage } from './cart-page';
+import {
+  catalogueFirstRowsLine,
+  FIRST_ROWS_COURSES,
+  FIRST_ROWS_RUNS,
+  measureCatalogueFirstRows,
+} from './catalogue-first-rows';
 import { chunkComposition, type PackageShare } from './chunk-composition';
 import { CATALOGUE_SIZES, coursesCatalogueVerdicts, measureCoursesCatalogue } from './courses-catalogue';
 import { measureDashboardPictures } from './dashboard-pictures';
+import { DETAIL_PAGE_RUNS, detailPageLines, measureDetailPages } from './detail-pages';
 import { assertChromium } from '../chromium';
 import { freePort } from '../free-port';
 import { startDevService, type RunningService } from './dev-service';
@@ -113,11 +120,15 @@ async function main(): Promise<void> {
     const shopDashboard = await attempt(() => measureShopDashboard(productService.baseUrl));
     progress('timing "+" on the cart page with 50 lines');
     const cartPage = await attempt(() => measureCartPage(productService.baseUrl));
+    progress(`timing the course page, product page and cart opened from home (${DETAIL_PAGE_RUNS} fresh tabs each)`);
+    const detailPages = await attempt(() => measureDetailPages(productService.baseUrl));
     progress(`timing the code's confirmation to the home page painted (${SIGN_IN_RUNS} fresh tabs)`);
     const signInToHome = await attempt(() => measureSignInToHome(productService.baseUrl));
     await stopServices();
     progress(`timing the course catalogue's search at ${CATALOGUE_SIZES.join(' and ')} courses and its scrolling`);
     const coursesCatalogue = await attempt(() => measureCoursesCatalogue(product.webDir));
+    progress(`timing the catalogue of ${FIRST_ROWS_COURSES} courses to its first rows (${FIRST_ROWS_RUNS} fresh tabs)`);
+    const catalogueFirstRows = await attempt(() => measureCatalogueFirstRows(product.webDir));
 
     progress('timing the request helper on a 1 MB envelope');
     const envelope = await attempt(async () => measureEnvelopeParse());
@@ -143,8 +154,10 @@ async function main(): Promise<void> {
       dashboardPictures,
       shopDashboard,
       cartPage,
+      detailPages,
       signInToHome,
       coursesCatalogue,
+      catalogueFirstRows,
       service,
       verdicts,
       firstChunk,
@@ -153,6 +166,14 @@ async function main(): Promise<void> {
     console.log("\nTab switches at 4× CPU, from the tap to the page's content painted");
     for (const line of tabSwitches.ok ? tabSwitchLines(tabSwitches.value) : [`  unavailable: ${tabSwitches.reason}`])
       console.log(line);
+    console.log("\nPages opened from home at 4× CPU, from the tap to the page's content painted");
+    for (const line of detailPages.ok ? detailPageLines(detailPages.value) : [`  unavailable: ${detailPages.reason}`])
+      console.log(line);
+    console.log(
+      catalogueFirstRows.ok
+        ? catalogueFirstRowsLine(catalogueFirstRows.value)
+        : `Course catalogue first rows: unavailable: ${catalogueFirstRows.reason}`,
+    );
     console.log(
       signedInStart.ok
         ? signedInStartLine(signedInStart.value)

@@ -150,7 +150,7 @@ async function timeScroll(page: Page): Promise<{ scrolledPx: number; frames: num
 }
 
 /** One development service whose catalogue holds `courses` courses (generated ones after the demo ones). */
-async function withCatalogue<T>(webRoot: string, courses: number, measure: (baseUrl: string) => Promise<T>) {
+export async function withCatalogue<T>(webRoot: string, courses: number, measure: (baseUrl: string) => Promise<T>) {
   const service = await startDevService(webRoot, freePort(), { BENCH_CATALOGUE_COURSES: String(courses) });
   try {
     return await measure(service.baseUrl);
