@@ -18,6 +18,7 @@ import { assertChromium } from '../chromium';
 import { freePort } from '../free-port';
 import { startDevService, type RunningService } from './dev-service';
 import { measureEnvelopeParse } from './envelope-parse';
+import { LONG_LIST_RUNS, longListLines, measureLongLists } from './long-lists';
 import { expoExport } from './expo-export';
 import { LIGHTHOUSE, prepareLighthouse } from './lighthouse';
 import { measureMainPageIfPresent } from './main-page-figures';
@@ -122,6 +123,10 @@ async function main(): Promise<void> {
     const cartPage = await attempt(() => measureCartPage(productService.baseUrl));
     progress(`timing the course page, product page and cart opened from home (${DETAIL_PAGE_RUNS} fresh tabs each)`);
     const detailPages = await attempt(() => measureDetailPages(productService.baseUrl));
+    progress(
+      `the longest frame scrolling the shop search and a ticket, 1,000 rows each (${LONG_LIST_RUNS} fresh tabs each)`,
+    );
+    const longLists = await attempt(() => measureLongLists(productService.baseUrl));
     progress(`timing the code's confirmation to the home page painted (${SIGN_IN_RUNS} fresh tabs)`);
     const signInToHome = await attempt(() => measureSignInToHome(productService.baseUrl));
     await stopServices();
@@ -155,6 +160,7 @@ async function main(): Promise<void> {
       shopDashboard,
       cartPage,
       detailPages,
+      longLists,
       signInToHome,
       coursesCatalogue,
       catalogueFirstRows,
@@ -168,6 +174,9 @@ async function main(): Promise<void> {
       console.log(line);
     console.log("\nPages opened from home at 4× CPU, from the tap to the page's content painted");
     for (const line of detailPages.ok ? detailPageLines(detailPages.value) : [`  unavailable: ${detailPages.reason}`])
+      console.log(line);
+    console.log('\nLong lists at 4× CPU, the longest frame of a 30,000 px scroll gesture');
+    for (const line of longLists.ok ? longListLines(longLists.value) : [`  unavailable: ${longLists.reason}`])
       console.log(line);
     console.log(
       catalogueFirstRows.ok
