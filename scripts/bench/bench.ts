@@ -21,9 +21,15 @@ import { measureEnvelopeParse } from './envelope-parse';
 import { LONG_LIST_RUNS, longListLines, measureLongLists } from './long-lists';
 import { expoExport } from './expo-export';
 import { LIGHTHOUSE, prepareLighthouse } from './lighthouse';
+import {
+  AFTER_SPLASH_RUNS,
+  afterSplashLines,
+  measureAfterSplash,
+  type AfterSplashFigures,
+} from './lighthouse-after-splash';
 import { measureMainPageIfPresent } from './main-page-figures';
 import { COLD_STARTS, measureApp, type BuiltApp } from './measure-app';
-import { attempt } from './outcome';
+import { attempt, type Outcome } from './outcome';
 import { helloWorldRoot, repoRoot, resultsFile } from './paths';
 import { budgetVerdicts, firstLoadLimit, renderReport } from './report';
 import {
@@ -109,6 +115,10 @@ async function main(): Promise<void> {
     const productFigures = await measureApp(product, productService.baseUrl, lighthouseReady);
     progress(`measuring the hello world (${COLD_STARTS} cold starts, Lighthouse)`);
     const helloFigures = await measureApp(hello, helloService.baseUrl, lighthouseReady);
+    progress(`Lighthouse past the splash, signed out and signed in (${AFTER_SPLASH_RUNS} runs each)`);
+    const afterSplash: Outcome<AfterSplashFigures[]> = lighthouseReady.ok
+      ? await attempt(() => measureAfterSplash(productService.baseUrl))
+      : lighthouseReady;
     progress('measuring the main page');
     const mainPage = await measureMainPageIfPresent(productService.baseUrl);
     progress(`timing each tab at 4× CPU, first visit and built (${TAB_SWITCH_RUNS} fresh tabs)`);
@@ -161,6 +171,7 @@ async function main(): Promise<void> {
       cartPage,
       detailPages,
       longLists,
+      afterSplash,
       signInToHome,
       coursesCatalogue,
       catalogueFirstRows,
@@ -174,6 +185,9 @@ async function main(): Promise<void> {
       console.log(line);
     console.log("\nPages opened from home at 4× CPU, from the tap to the page's content painted");
     for (const line of detailPages.ok ? detailPageLines(detailPages.value) : [`  unavailable: ${detailPages.reason}`])
+      console.log(line);
+    console.log('\nLighthouse past the splash (devtools throttling)');
+    for (const line of afterSplash.ok ? afterSplashLines(afterSplash.value) : [`  unavailable: ${afterSplash.reason}`])
       console.log(line);
     console.log('\nLong lists at 4× CPU, the longest frame of a 30,000 px scroll gesture');
     for (const line of longLists.ok ? longListLines(longLists.value) : [`  unavailable: ${longLists.reason}`])
