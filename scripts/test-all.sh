@@ -22,10 +22,28 @@ step unit-and-screen npx jest --ci
 step service npm run --silent test:server
 step web-build npm run --silent build:web
 step android-bundle npm run --silent build:android
+# The journeys in two lanes at once, each half of the files with its own browser and its own service (its own port
+# and in-memory database), so neither lane sees the other's members, carts or payments.
+e2e_in_two_lanes() {
+  local lane pids=() status=0
+  mkdir -p test-results
+  for lane in 1 2; do
+    env -u E2E_PORT E2E_OUTPUT_DIR="test-results/lane-$lane" npx playwright test --shard="$lane/2" \
+      >"test-results/lane-$lane.log" 2>&1 &
+    pids+=($!)
+  done
+  for lane in 1 2; do
+    wait "${pids[lane - 1]}" || status=1
+    echo "--- journeys, lane $lane of 2"
+    cat "test-results/lane-$lane.log"
+  done
+  return $status
+}
+
 if [[ " ${failed[*]} " == *" web-build "* ]]; then
   failed+=("e2e (skipped: no web build)")
 else
-  step e2e npx playwright test
+  step e2e e2e_in_two_lanes
 fi
 
 echo

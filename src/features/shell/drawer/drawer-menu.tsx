@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { memo, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +8,6 @@ import { settings } from '../../../config/settings';
 import type { ChangePage } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { usePlatform } from '../../../platform/platform-provider';
-import { DecorativeImage } from '../../../ui/components/decorative-image';
 import { Icon } from '../../../ui/kit/icon';
 import { Text } from '../../../ui/kit/text';
 import { directionProps } from '../../../ui/layout/screen';
@@ -91,8 +91,7 @@ function Avatar({ path }: { path: string }) {
   return (
     <View style={styles.card} testID="drawer-avatar">
       {path !== '' && !failed && (
-        // The member's name shows under it: the picture adds nothing to read.
-        <DecorativeImage
+        <Image
           source={{ uri: `${settings().siteAddress}/${path}` }}
           contentFit="fill"
           style={styles.picture}
