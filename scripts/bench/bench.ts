@@ -4,18 +4,32 @@ import path from 'node:path';
 
 import { indexScripts } from './bundle-sizes';
 import { measureCartPage } from './cart-page';
+import {
+  catalogueFirstRowsLine,
+  FIRST_ROWS_COURSES,
+  FIRST_ROWS_RUNS,
+  measureCatalogueFirstRows,
+} from './catalogue-first-rows';
 import { chunkComposition, type PackageShare } from './chunk-composition';
 import { CATALOGUE_SIZES, coursesCatalogueVerdicts, measureCoursesCatalogue } from './courses-catalogue';
 import { measureDashboardPictures } from './dashboard-pictures';
+import { DETAIL_PAGE_RUNS, detailPageLines, measureDetailPages } from './detail-pages';
 import { assertChromium } from '../chromium';
 import { freePort } from '../free-port';
 import { startDevService, type RunningService } from './dev-service';
 import { measureEnvelopeParse } from './envelope-parse';
+import { LONG_LIST_RUNS, longListLines, measureLongLists } from './long-lists';
 import { expoExport } from './expo-export';
 import { LIGHTHOUSE, prepareLighthouse } from './lighthouse';
+import {
+  AFTER_SPLASH_RUNS,
+  afterSplashLines,
+  measureAfterSplash,
+  type AfterSplashFigures,
+} from './lighthouse-after-splash';
 import { measureMainPageIfPresent } from './main-page-figures';
 import { COLD_STARTS, measureApp, type BuiltApp } from './measure-app';
-import { attempt } from './outcome';
+import { attempt, type Outcome } from './outcome';
 import { helloWorldRoot, repoRoot, resultsFile } from './paths';
 import { budgetVerdicts, firstLoadLimit, renderReport } from './report';
 import {
@@ -101,6 +115,10 @@ async function main(): Promise<void> {
     const productFigures = await measureApp(product, productService.baseUrl, lighthouseReady);
     progress(`measuring the hello world (${COLD_STARTS} cold starts, Lighthouse)`);
     const helloFigures = await measureApp(hello, helloService.baseUrl, lighthouseReady);
+    progress(`Lighthouse past the splash, signed out and signed in (${AFTER_SPLASH_RUNS} runs each)`);
+    const afterSplash: Outcome<AfterSplashFigures[]> = lighthouseReady.ok
+      ? await attempt(() => measureAfterSplash(productService.baseUrl))
+      : lighthouseReady;
     progress('measuring the main page');
     const mainPage = await measureMainPageIfPresent(productService.baseUrl);
     progress(`timing each tab at 4× CPU, first visit and built (${TAB_SWITCH_RUNS} fresh tabs)`);
@@ -113,11 +131,19 @@ async function main(): Promise<void> {
     const shopDashboard = await attempt(() => measureShopDashboard(productService.baseUrl));
     progress('timing "+" on the cart page with 50 lines');
     const cartPage = await attempt(() => measureCartPage(productService.baseUrl));
+    progress(`timing the course page, product page and cart opened from home (${DETAIL_PAGE_RUNS} fresh tabs each)`);
+    const detailPages = await attempt(() => measureDetailPages(productService.baseUrl));
+    progress(
+      `the longest frame scrolling the shop search and a ticket, 1,000 rows each (${LONG_LIST_RUNS} fresh tabs each)`,
+    );
+    const longLists = await attempt(() => measureLongLists(productService.baseUrl));
     progress(`timing the code's confirmation to the home page painted (${SIGN_IN_RUNS} fresh tabs)`);
     const signInToHome = await attempt(() => measureSignInToHome(productService.baseUrl));
     await stopServices();
     progress(`timing the course catalogue's search at ${CATALOGUE_SIZES.join(' and ')} courses and its scrolling`);
     const coursesCatalogue = await attempt(() => measureCoursesCatalogue(product.webDir));
+    progress(`timing the catalogue of ${FIRST_ROWS_COURSES} courses to its first rows (${FIRST_ROWS_RUNS} fresh tabs)`);
+    const catalogueFirstRows = await attempt(() => measureCatalogueFirstRows(product.webDir));
 
     progress('timing the request helper on a 1 MB envelope');
     const envelope = await attempt(async () => measureEnvelopeParse());
@@ -143,8 +169,12 @@ async function main(): Promise<void> {
       dashboardPictures,
       shopDashboard,
       cartPage,
+      detailPages,
+      longLists,
+      afterSplash,
       signInToHome,
       coursesCatalogue,
+      catalogueFirstRows,
       service,
       verdicts,
       firstChunk,
@@ -153,6 +183,20 @@ async function main(): Promise<void> {
     console.log("\nTab switches at 4× CPU, from the tap to the page's content painted");
     for (const line of tabSwitches.ok ? tabSwitchLines(tabSwitches.value) : [`  unavailable: ${tabSwitches.reason}`])
       console.log(line);
+    console.log("\nPages opened from home at 4× CPU, from the tap to the page's content painted");
+    for (const line of detailPages.ok ? detailPageLines(detailPages.value) : [`  unavailable: ${detailPages.reason}`])
+      console.log(line);
+    console.log('\nLighthouse past the splash (devtools throttling)');
+    for (const line of afterSplash.ok ? afterSplashLines(afterSplash.value) : [`  unavailable: ${afterSplash.reason}`])
+      console.log(line);
+    console.log('\nLong lists at 4× CPU, the longest frame of a 30,000 px scroll gesture');
+    for (const line of longLists.ok ? longListLines(longLists.value) : [`  unavailable: ${longLists.reason}`])
+      console.log(line);
+    console.log(
+      catalogueFirstRows.ok
+        ? catalogueFirstRowsLine(catalogueFirstRows.value)
+        : `Course catalogue first rows: unavailable: ${catalogueFirstRows.reason}`,
+    );
     console.log(
       signedInStart.ok
         ? signedInStartLine(signedInStart.value)

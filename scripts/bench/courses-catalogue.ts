@@ -4,6 +4,7 @@ import { freePort } from '../free-port';
 import { startDevService } from './dev-service';
 import { median } from './median';
 import { withSignedInPhone } from './phone-browser';
+import { timeScroll } from './scroll-frames';
 import type { Verdict } from './report';
 
 /** Catalogue sizes the search is timed at: the list is virtualised, so the two should stay close. */
@@ -15,7 +16,6 @@ const SEARCH_KEYS = ['خ', 'ح', 'ع'] as const;
 const TIMED_PAIRS = 10;
 const WARM_UP_PAIRS = 2;
 const SCROLL_PX = 30_000;
-const SCROLL_PX_PER_S = 5000;
 const CATALOGUE_TITLE = 'دوره های آکادمی تسمیرا';
 
 export type SearchTiming = { courses: number; keystrokes: number; medianMs: number };
@@ -113,44 +113,8 @@ async function timeSearch(page: Page, courses: readonly Course[]): Promise<numbe
   return timings;
 }
 
-/** Records every frame while a scroll runs down the list; the longest gap between two frames is the figure. */
-async function timeScroll(page: Page): Promise<{ scrolledPx: number; frames: number; longestFrameMs: number }> {
-  const list = page.locator('[data-testid^="course-row-"]').first();
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('no course row to scroll from');
-  const scroller = `(() => {
-    let element = document.querySelector('[data-testid^="course-row-"]');
-    while (element && !(element.scrollHeight > element.clientHeight + 10
-      && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))) element = element.parentElement;
-    return element;
-  })()`;
-  const scrollTop = () => page.evaluate(`${scroller}?.scrollTop ?? 0`) as Promise<number>;
-  const before = await scrollTop();
-  await page.evaluate(`(() => {
-    const stamps = [];
-    let running = true;
-    const tick = (time) => { stamps.push(time); if (running) requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-    window.__benchFrames = () => { running = false; return stamps; };
-  })()`);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    yDistance: -SCROLL_PX,
-    speed: SCROLL_PX_PER_S,
-    // A synthesised touch gesture moves nothing in headless Chromium here; the wheel-style one scrolls the list.
-    gestureSourceType: 'mouse',
-  });
-  const stamps = (await page.evaluate('window.__benchFrames()')) as number[];
-  const gaps = stamps.slice(1).map((stamp, index) => stamp - stamps[index]!);
-  const scrolledPx = (await scrollTop()) - before;
-  if (scrolledPx < SCROLL_PX / 2) throw new Error(`the list scrolled ${scrolledPx} px of ${SCROLL_PX}`);
-  return { scrolledPx, frames: stamps.length, longestFrameMs: Math.max(0, ...gaps) };
-}
-
 /** One development service whose catalogue holds `courses` courses (generated ones after the demo ones). */
-async function withCatalogue<T>(webRoot: string, courses: number, measure: (baseUrl: string) => Promise<T>) {
+export async function withCatalogue<T>(webRoot: string, courses: number, measure: (baseUrl: string) => Promise<T>) {
   const service = await startDevService(webRoot, freePort(), { BENCH_CATALOGUE_COURSES: String(courses) });
   try {
     return await measure(service.baseUrl);
@@ -178,7 +142,7 @@ export async function measureCoursesCatalogue(webRoot: string): Promise<CoursesC
         search.push({ courses: size, keystrokes: timings.length, medianMs: median(timings) });
         if (size === Math.max(...CATALOGUE_SIZES)) {
           await page.evaluate('document.activeElement && document.activeElement.blur()');
-          scroll = { courses: size, ...(await timeScroll(page)) };
+          scroll = { courses: size, ...(await timeScroll(page, '[data-testid^="course-row-"]', SCROLL_PX)) };
         }
       }),
     );

@@ -18,9 +18,17 @@ type Report = {
   audits?: Record<string, { numericValue?: number } | undefined>;
 };
 
-async function oneRun(url: string, workDir: string, index: number): Promise<Omit<LighthouseFigures, 'runs'>> {
+/** How a run differs from the plain mobile preset: more Chromium flags, more Lighthouse arguments. */
+export type LighthouseOptions = { chromeFlags?: readonly string[]; args?: readonly string[] };
+
+async function oneRun(
+  url: string,
+  workDir: string,
+  index: number,
+  options: LighthouseOptions,
+): Promise<Omit<LighthouseFigures, 'runs'>> {
   const outputPath = path.join(workDir, `run-${index}.json`);
-  const chromeFlags = ['--headless=new', ...sandboxArgs, ...chromiumArgs].join(' ');
+  const chromeFlags = ['--headless=new', ...sandboxArgs, ...chromiumArgs, ...(options.chromeFlags ?? [])].join(' ');
   const result = await runCommand(
     'npx',
     [
@@ -34,6 +42,7 @@ async function oneRun(url: string, workDir: string, index: number): Promise<Omit
       '--only-categories=performance',
       '--form-factor=mobile',
       '--quiet',
+      ...(options.args ?? []),
     ],
     { cwd: workDir, timeoutMs: 5 * 60_000 },
   );
@@ -55,12 +64,16 @@ export async function prepareLighthouse(): Promise<void> {
   if (result.code !== 0) throw new Error(`${LIGHTHOUSE} could not be fetched: ${lastLines(result.output, 3)}`);
 }
 
-/** Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU), medians over a few runs. */
-export async function runLighthouse(url: string, runs: number): Promise<LighthouseFigures> {
+/** Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) unless `options` say more, medians over runs. */
+export async function runLighthouse(
+  url: string,
+  runs: number,
+  options: LighthouseOptions = {},
+): Promise<LighthouseFigures> {
   const workDir = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
   try {
     const all: Omit<LighthouseFigures, 'runs'>[] = [];
-    for (let run = 0; run < runs; run++) all.push(await oneRun(url, workDir, run));
+    for (let run = 0; run < runs; run++) all.push(await oneRun(url, workDir, run, options));
     return {
       score: median(all.map((run) => run.score)),
       lcpMs: median(all.map((run) => run.lcpMs)),

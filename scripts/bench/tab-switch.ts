@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { slowCpu } from './cpu-throttle';
+import { timeTapToPage, type Tap } from './page-painted';
 import { withSignedInPhone } from './phone-browser';
 import { spreadOf, spreadText, type Spread } from './spread';
 
@@ -20,50 +21,9 @@ export const FIRST_VISIT_BUDGET_MS = 300;
 
 export type TabFigure = { page: string; firstVisit: Spread; built: Spread; longestTaskMs: number };
 
-/**
- * Arms the page to time the next tap: from its touchstart to the task after the frame in which the page's content
- * (not its holder: no loading view left, some text shown) is painted, with the longest task in between. Kept as
- * source text: tsx wraps compiled functions in helpers the page does not have.
- */
-const armScript = (pageName: string) => `(() => {
-  window.__benchTab = new Promise((resolve) => {
-    let tappedAt;
-    let longest = 0;
-    const tasks = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-    });
-    tasks.observe({ type: 'longtask' });
-    document.addEventListener('touchstart', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
-    const painted = () => {
-      const page = document.querySelector('[data-testid="page-${pageName}"]');
-      if (tappedAt === undefined || page === null || page.getClientRects().length === 0) return false;
-      if (page.querySelector('[data-testid="loading-widget"]')) return false;
-      return [...page.querySelectorAll('div[dir], span')].some((node) => node.textContent.trim() !== '' && node.getClientRects().length > 0);
-    };
-    const finish = () => requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        tasks.disconnect();
-        resolve({ ms: performance.now() - tappedAt, longestTaskMs: longest });
-      };
-      channel.port2.postMessage(null);
-    });
-    const observer = new MutationObserver(() => {
-      if (!painted()) return;
-      observer.disconnect();
-      finish();
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-  });
-})()`;
-
-type Tap = { ms: number; longestTaskMs: number };
-
 async function tapTab(page: Page, index: number): Promise<Tap> {
   const [label, pageName] = TABS[index]!;
-  await page.evaluate(armScript(pageName));
-  await page.getByRole('tab', { name: label, exact: true }).tap();
-  return page.evaluate(() => (window as unknown as { __benchTab: Promise<Tap> }).__benchTab);
+  return timeTapToPage(page, pageName, () => page.getByRole('tab', { name: label, exact: true }).tap());
 }
 
 /** One fresh tab: home settled, then each tab's first visit, then a second round over pages already built. */
