@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Summary } from '../src/orders/checkout';
-import type { FactorAnswer } from '../src/orders/invoices';
+import type { FactorAnswer } from '../src/orders/invoice-answers';
 import type { AddressList } from './checkout-fixtures';
 import { buildTestService, clockStart, demoMobile, post, signInByMobile, type TestService } from './helper';
 import { racingPosts } from './checkout-fixtures';

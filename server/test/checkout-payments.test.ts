@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { FactorAnswer } from '../src/orders/invoices';
+import type { FactorAnswer } from '../src/orders/invoice-answers';
 import { demoWalletBalance } from '../src/db/seed-orders';
 import { racingPosts, type AddressList } from './checkout-fixtures';
 import { buildTestService, demoMobile, post, signInByMobile, type TestService } from './helper';

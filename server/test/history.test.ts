@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 
 import { seedHistoryOrders, seedOrderTotal } from '../src/db/seed-history';
-import type { FactorAnswer, TransactionAnswer } from '../src/orders/invoices';
+import type { FactorAnswer, TransactionAnswer } from '../src/orders/invoice-answers';
 import type { AddressList } from './checkout-fixtures';
 import { buildTestService, clockStart, demoMobile, post, signInByMobile, type TestService } from './helper';
 

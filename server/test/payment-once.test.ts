@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { demoWalletBalance } from '../src/db/seed-orders';
-import type { FactorAnswer } from '../src/orders/invoices';
+import type { FactorAnswer } from '../src/orders/invoice-answers';
 import { overSockets, type AddressList } from './checkout-fixtures';
 import { buildTestService, demoMobile, post, signInByMobile } from './helper';
 

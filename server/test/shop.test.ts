@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { seedProducts } from '../src/db/seed-catalogue';
+import { seedProducts } from '../src/db/seed-products';
 import type { ProductJson } from '../src/shop/catalogue';
 import { buildTestService, demoMobile, post, signInByMobile } from './helper';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { PAYMENT_WINDOW_MS } from '../src/orders/checkout';
-import type { FactorAnswer } from '../src/orders/invoices';
+import type { FactorAnswer } from '../src/orders/invoice-answers';
 import { limitReachedMessage } from '../src/shop/stock';
 import { overSockets } from './checkout-fixtures';
 import { buildTestService, signInByMobile, type TestService } from './helper';

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import { demoMember, seedProducts } from './seed-catalogue';
+import { demoMember } from './seed-catalogue';
+import { seedProducts } from './seed-products';
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;

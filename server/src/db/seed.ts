@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { seedBlog } from './seed-blog';
-import { demoMember, seedCategories, seedCourses, seedProducts } from './seed-catalogue';
+import { demoMember, seedCategories, seedCourses } from './seed-catalogue';
+import { seedProducts } from './seed-products';
 import { seedCourseLessons } from './seed-courses';
 import { seedCommunity } from './seed-community';
 import { seedHistory } from './seed-history';

@@ -6,7 +6,7 @@ import fastifyPlugin from 'fastify-plugin';
 
 import { migrate } from '../db/migrate';
 import { seed } from '../db/seed';
-import { fillCatalogue } from '../db/seed-courses';
+import { fillCatalogue } from '../db/generated-catalogue';
 import { fillHistory } from '../db/seed-history';
 
 declare module 'fastify' {
