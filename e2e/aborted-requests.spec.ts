@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MOBILE, demoMemberToken, expect, startSignedIn, test } from './fixtures';
+import { DEMO_MOBILE, demoMemberToken, expect, startSignedIn, test, walkThroughIntro } from './fixtures';
 
 const NO_CONNECTION = 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید';
 
@@ -66,14 +66,7 @@ test('signing in while three requests in ten drop: connection messages, then the
   await page.clock.install();
   const connection = await flakyConnection(page, 3, (path) => path === '/api/v1/auth/login');
   await page.goto('/');
-  for (const [intro, link] of [
-    [1, 'بعدی'],
-    [2, 'بعدی'],
-    [3, 'ورود'],
-  ] as const) {
-    await expect(page.getByTestId(`intro-page-${intro}`)).toBeVisible({ timeout: 8000 });
-    await page.getByRole('button', { name: link, exact: true }).tap();
-  }
+  await walkThroughIntro(page);
   await expect(page.getByTestId('login-page')).toBeVisible();
   connection.start();
 

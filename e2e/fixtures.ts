@@ -57,6 +57,18 @@ export async function demoMemberToken(request: APIRequestContext): Promise<strin
   return answer.data;
 }
 
+/** From the intro's three pages to the sign-in page, by their buttons. */
+export async function walkThroughIntro(page: Page): Promise<void> {
+  for (const [intro, link] of [
+    [1, 'بعدی'],
+    [2, 'بعدی'],
+    [3, 'ورود'],
+  ] as const) {
+    await expect(page.getByTestId(`intro-page-${intro}`)).toBeVisible({ timeout: 8000 });
+    await page.getByRole('button', { name: link, exact: true }).tap();
+  }
+}
+
 /** Stores the token where the web build keeps it, before the app's first script runs. */
 export async function startSignedIn(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoMemberToken, expect, startSignedIn, test } from './fixtures';
+import { demoMemberToken, expect, startSignedIn, test, walkThroughIntro } from './fixtures';
 import { cutTexts, setTextSize } from './large-text';
 
 let token: string | undefined;
@@ -59,14 +59,7 @@ test.describe('small screens', () => {
   test('at 200 % text size the sign-in page shows "Google Account" whole', async ({ page }) => {
     await setTextSize(page, 200);
     await page.goto('/');
-    for (const [intro, link] of [
-      [1, 'بعدی'],
-      [2, 'بعدی'],
-      [3, 'ورود'],
-    ] as const) {
-      await expect(page.getByTestId(`intro-page-${intro}`)).toBeVisible({ timeout: 8000 });
-      await page.getByRole('button', { name: link, exact: true }).tap();
-    }
+    await walkThroughIntro(page);
     await expect(page.getByRole('button', { name: 'Google Account' })).toBeVisible();
     await page.getByRole('button', { name: 'Google Account' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('sign-in-200.png') });
