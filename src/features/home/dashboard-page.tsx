@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -25,7 +26,6 @@ const readDashboard = (data: unknown) => DashboardResponseModel.convertFromJson(
  * failed first load keeps the loading view and offers to try again there, and asks again on the next visit.
  */
 export default function DashboardPage({ changePage }: InAppPageProps) {
-  const navigator = useNavigator();
   const load = useLoad(Endpoints.dashboard, readDashboard, { visible: usePageShown() });
 
   if (load.status !== 'ready') {
@@ -40,8 +40,14 @@ export default function DashboardPage({ changePage }: InAppPageProps) {
       </View>
     );
   }
-  const dashboard = load.data;
+  return <DashboardSections dashboard={load.data} changePage={changePage} />;
+}
 
+type SectionsProps = { dashboard: DashboardResponseModel; changePage: InAppPageProps['changePage'] };
+
+/** Drawn from the data alone: a switch that shows or hides the page leaves the sections as they are. */
+const DashboardSections = memo(function DashboardSections({ dashboard, changePage }: SectionsProps) {
+  const navigator = useNavigator();
   const openCollection = (collection: StoryCollectionModel) => {
     const stories = dashboard.stories.filter((story) => story.collectionId === collection.id);
     if (stories.length > 0) navigator.open('FullScreenStoryView', { stories: stories.map(({ image }) => ({ image })) });
@@ -134,7 +140,7 @@ export default function DashboardPage({ changePage }: InAppPageProps) {
       />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7FA' },

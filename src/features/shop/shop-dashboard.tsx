@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -34,10 +34,7 @@ const orNone = (text: string, none: string) => (text === 'null' ? none : text);
  */
 export default function ShopDashboard({ changePage }: InAppPageProps) {
   const request = useRequest();
-  const { addToCart, removeFromCart } = useCartCalls();
-  useCartState();
   const load = useLoad(Endpoints.shopDashboard, readDashboard, { visible: usePageShown() });
-  const [busyProductId, setBusyProductId] = useState(0);
 
   useEffect(() => {
     const getCartItems = () =>
@@ -61,7 +58,25 @@ export default function ShopDashboard({ changePage }: InAppPageProps) {
     );
   }
   // A failed read shows the sections empty, with a way to ask again.
-  const dashboard = load.status === 'ready' ? load.data : EMPTY_DASHBOARD;
+  return load.status === 'ready' ? (
+    <ShopSections dashboard={load.data} changePage={changePage} />
+  ) : (
+    <ShopSections dashboard={EMPTY_DASHBOARD} failure={load.message} onRetry={load.retry} changePage={changePage} />
+  );
+}
+
+type SectionsProps = {
+  dashboard: ShopDashboardModel;
+  changePage: InAppPageProps['changePage'];
+  failure?: string;
+  onRetry?: () => void;
+};
+
+/** Drawn from the data and the cart alone: a switch that shows or hides the page leaves the sections as they are. */
+const ShopSections = memo(function ShopSections({ dashboard, changePage, failure, onRetry }: SectionsProps) {
+  const { addToCart, removeFromCart } = useCartCalls();
+  useCartState();
+  const [busyProductId, setBusyProductId] = useState(0);
 
   const openProduct = (id: string) => {
     const param1 = wholeNumber(id);
@@ -77,7 +92,7 @@ export default function ShopDashboard({ changePage }: InAppPageProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shop-dashboard">
       <SearchBox onPress={() => changePage('searchProducts')} />
-      {load.status === 'failed' && <LoadFailure message={load.message} onRetry={load.retry} />}
+      {failure !== undefined && onRetry && <LoadFailure message={failure} onRetry={onRetry} />}
       <ShopSlider slides={dashboard.slideShows} onOpen={openProduct} />
       {dashboard.specialOffers.length > 0 && (
         <View style={styles.offers} testID="special-offers">
@@ -119,7 +134,7 @@ export default function ShopDashboard({ changePage }: InAppPageProps) {
       />
     </ScrollView>
   );
-}
+});
 
 function SearchBox({ onPress }: { onPress: () => void }) {
   const { h } = useScale();
