@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -32,6 +32,15 @@ export function catalogueRowSizes({ width, height }: { width: number; height: nu
 
 type Catalogue = { courses: CourseModel[]; categories: Category[] };
 
+const NO_CATALOGUE: Catalogue = { courses: [], categories: [] };
+
+const courseKey = (course: CourseModel, index: number) => `${course.id}-${index}`;
+
+/** Rows that fit the window at their least height, and one more for the part cut off at the bottom. */
+function firstScreenRows(windowHeight: number, sizes: CourseRowSizes): number {
+  return Math.ceil(windowHeight / sizes.strip) + 1;
+}
+
 function readCatalogue(data: unknown): Catalogue {
   const courses = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
   // A category that cannot be read stops the reading there: the chips read before it still show.
@@ -50,7 +59,7 @@ type Narrowing = { by: 'category'; category: Category } | { by: 'title'; text: s
 /** Every course, narrowed on the device by a category chip or by the title search. */
 export function CourseList({ changePage }: InAppPageProps) {
   const load = useLoad(Endpoints.courseList, readCatalogue);
-  const device = useDeviceSize();
+  const { width, height } = useDeviceSize();
   const [selectedCategory, setSelectedCategory] = useState<Category>(allCategories);
   const [narrowing, setNarrowing] = useState<Narrowing>({ by: 'category', category: allCategories });
 
@@ -65,14 +74,23 @@ export function CourseList({ changePage }: InAppPageProps) {
     setNarrowing({ by: 'title', text });
   };
 
+  const catalogue = load.status === 'ready' ? load.data : NO_CATALOGUE;
+  const shownCourses = useMemo(
+    () =>
+      narrowing.by === 'category'
+        ? coursesOfCategory(catalogue.courses, narrowing.category)
+        : coursesWithTitle(catalogue.courses, narrowing.text),
+    [catalogue, narrowing],
+  );
+  const sizes = useMemo(() => catalogueRowSizes({ width, height }), [width, height]);
+  const openCourse = useCallback((id: number) => changePage('courseSingle', { param1: id }), [changePage]);
+  const renderCourse = useCallback<ListRenderItem<CourseModel>>(
+    ({ item }) => <CourseRow course={item} list="catalogue" sizes={sizes} onOpen={openCourse} />,
+    [sizes, openCourse],
+  );
+
   if (load.status === 'loading') return <LoadingWidget />;
 
-  const catalogue = load.status === 'ready' ? load.data : { courses: [], categories: [] };
-  const shownCourses =
-    narrowing.by === 'category'
-      ? coursesOfCategory(catalogue.courses, narrowing.category)
-      : coursesWithTitle(catalogue.courses, narrowing.text);
-  const sizes = catalogueRowSizes(device);
   return (
     <View style={styles.page}>
       <CourseSearchBox value={searchText} onChangeText={search} keyboardType="text" />
@@ -107,15 +125,10 @@ export function CourseList({ changePage }: InAppPageProps) {
         ) : (
           <FlashList
             data={shownCourses}
-            keyExtractor={(course, index) => `${course.id}-${index}`}
-            renderItem={({ item }) => (
-              <CourseRow
-                course={item}
-                list="catalogue"
-                sizes={sizes}
-                onOpen={(id) => changePage('courseSingle', { param1: id })}
-              />
-            )}
+            keyExtractor={courseKey}
+            renderItem={renderCourse}
+            // The first screen's rows in one pass: the list's default draws two, measures, then two more, and so on.
+            overrideProps={{ initialDrawBatchSize: firstScreenRows(height, sizes) }}
             contentContainerStyle={styles.content}
           />
         )}

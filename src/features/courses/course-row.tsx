@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../models/general/course-model';
@@ -23,7 +24,7 @@ type Props = {
 };
 
 /** One course card: purple strip, picture, bold title and the price badge at the bottom corner. */
-export function CourseRow({ course, list, sizes, onOpen }: Props) {
+export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }: Props) {
   const badge = courseBadge(course, list);
   const id = wholeNumber(course.id);
   return (
@@ -61,7 +62,7 @@ export function CourseRow({ course, list, sizes, onOpen }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
