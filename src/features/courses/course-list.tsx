@@ -16,6 +16,7 @@ import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTi
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
 import { CourseRow, type CourseRowSizes } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
+import { useFirstScreenFirst } from './first-screen-first';
 
 const allCategories = new Category({ id: ALL_CATEGORIES_ID, title: allCategoriesTitle });
 
@@ -83,6 +84,8 @@ export function CourseList({ changePage }: InAppPageProps) {
     [catalogue, narrowing],
   );
   const sizes = useMemo(() => catalogueRowSizes({ width, height }), [width, height]);
+  const firstRows = firstScreenRows(height, sizes);
+  const listedCourses = useFirstScreenFirst(shownCourses, firstRows, load.status === 'ready');
   const openCourse = useCallback((id: number) => changePage('courseSingle', { param1: id }), [changePage]);
   const renderCourse = useCallback<ListRenderItem<CourseModel>>(
     ({ item }) => <CourseRow course={item} list="catalogue" sizes={sizes} onOpen={openCourse} />,
@@ -124,11 +127,11 @@ export function CourseList({ changePage }: InAppPageProps) {
           <LoadFailure message={load.message} onRetry={load.retry} />
         ) : (
           <FlashList
-            data={shownCourses}
+            data={listedCourses}
             keyExtractor={courseKey}
             renderItem={renderCourse}
             // The first screen's rows in one pass: the list's default draws two, measures, then two more, and so on.
-            overrideProps={{ initialDrawBatchSize: firstScreenRows(height, sizes) }}
+            overrideProps={{ initialDrawBatchSize: firstRows }}
             contentContainerStyle={styles.content}
           />
         )}
