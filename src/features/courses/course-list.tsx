@@ -14,7 +14,7 @@ import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { Text } from '../../ui/kit/text';
 import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTitle } from './catalogue-filter';
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
-import { CourseRow, type CourseRowSizes } from './course-row';
+import { CourseRow, courseRowKey, type CourseRowSizes } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
 import { useFirstScreenFirst } from './first-screen-first';
 
@@ -34,8 +34,6 @@ export function catalogueRowSizes({ width, height }: { width: number; height: nu
 type Catalogue = { courses: CourseModel[]; categories: Category[] };
 
 const NO_CATALOGUE: Catalogue = { courses: [], categories: [] };
-
-const courseKey = (course: CourseModel, index: number) => `${course.id}-${index}`;
 
 /** Rows that fit the window at their least height, and one more for the part cut off at the bottom. */
 function firstScreenRows(windowHeight: number, sizes: CourseRowSizes): number {
@@ -128,7 +126,7 @@ export function CourseList({ changePage }: InAppPageProps) {
         ) : (
           <FlashList
             data={listedCourses}
-            keyExtractor={courseKey}
+            keyExtractor={courseRowKey}
             renderItem={renderCourse}
             // The first screen's rows in one pass: the list's default draws two, measures, then two more, and so on.
             overrideProps={{ initialDrawBatchSize: firstRows }}

@@ -23,6 +23,9 @@ type Props = {
   onOpen: (id: number) => void;
 };
 
+/** A row's list key: the id alone may repeat in an answer. */
+export const courseRowKey = (course: CourseModel, index: number) => `${course.id}-${index}`;
+
 /** One course card: purple strip, picture, bold title and the price badge at the bottom corner. */
 export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }: Props) {
   const badge = courseBadge(course, list);
