@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -15,6 +14,7 @@ import { Text } from '../../ui/kit/text';
 import { SHOP_BLUE } from './shop-colors';
 import { filterByCategory } from './search-filter';
 import { ShopGridCell, useGridLayout } from './shop-grid';
+import { WindowedGrid } from './windowed-grid';
 
 export const ALL_CATEGORIES = new Category({ id: '-1', title: 'همه دسته بندی ها' });
 
@@ -25,8 +25,11 @@ const readCategories = (data: unknown) => [
 const readProducts = (data: unknown) => list(data, 'products', (json) => ProductModel.empty().fromJson(json));
 
 /** Searches the shop by phrase on the service and narrows the last results by category on the device. */
+// Rendered again only when its product changes, so a new batch of rows leaves the rows already drawn alone.
+const ResultCell = memo(ShopGridCell);
+
 export default function ShopSearchPage({ changePage }: InAppPageProps) {
-  const { columns } = useGridLayout();
+  const { columns, cell } = useGridLayout();
   const categories = useLoad(Endpoints.shopCategories, readCategories);
   const [selected, setSelected] = useState<Category>(ALL_CATEGORIES);
   // The category narrowing the shown results; a new search shows all its results, the chip staying lit.
@@ -50,10 +53,17 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
     setSelected(category);
     setFilterId(category.id);
   };
-  const openProduct = (id: string) => {
-    const param1 = wholeNumber(id);
-    if (param1 !== null) changePage('productSinglePage', { param1 });
-  };
+  const openProduct = useCallback(
+    (id: string) => {
+      const param1 = wholeNumber(id);
+      if (param1 !== null) changePage('productSinglePage', { param1 });
+    },
+    [changePage],
+  );
+  const renderResult = useCallback(
+    (item: ProductModel) => <ResultCell item={item} onOpen={openProduct} />,
+    [openProduct],
+  );
 
   const header = (
     <View>
@@ -115,13 +125,12 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
 
   return (
     <View style={styles.page} testID="shop-search-page">
-      <FlashList
+      <WindowedGrid
         data={shownResults}
-        numColumns={columns}
-        key={columns}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => <ShopGridCell item={item} onOpen={openProduct} />}
+        columns={columns}
+        rowHeight={cell.height}
+        header={header}
+        renderCell={renderResult}
         contentContainerStyle={styles.content}
         testID="search-results"
       />
