@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -24,10 +24,12 @@ const readCategories = (data: unknown) => [
 ];
 const readProducts = (data: unknown) => list(data, 'products', (json) => ProductModel.empty().fromJson(json));
 
-/** Searches the shop by phrase on the service and narrows the last results by category on the device. */
+const NO_RESULTS: ProductModel[] = [];
+
 // Rendered again only when its product changes, so a new batch of rows leaves the rows already drawn alone.
 const ResultCell = memo(ShopGridCell);
 
+/** Searches the shop by phrase on the service and narrows the last results by category on the device. */
 export default function ShopSearchPage({ changePage }: InAppPageProps) {
   const { columns, cell } = useGridLayout();
   const categories = useLoad(Endpoints.shopCategories, readCategories);
@@ -39,8 +41,12 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
   const search = useLoad(Endpoints.shopSearch, readProducts, { fields: { phrase: searched } });
   const searching = search.status === 'loading';
   // A failed search keeps the last results; only a failed opening search leaves nothing to show.
-  const results = search.status === 'ready' ? search.data : searching ? [] : (search.lastData ?? []);
-  const shownResults = filterId === null ? results : filterByCategory(results, filterId);
+  const results = search.status === 'ready' ? search.data : searching ? NO_RESULTS : (search.lastData ?? NO_RESULTS);
+  // The same list while the member types, so the rows drawn stay as they are.
+  const shownResults = useMemo(
+    () => (filterId === null ? results : filterByCategory(results, filterId)),
+    [results, filterId],
+  );
   const unread = [categories, search].filter((load) => load.status === 'failed' && load.lastData === undefined);
 
   const searchProducts = (text: string) => {
