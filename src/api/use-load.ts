@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { settings } from '../config/settings';
 import { UiUtil } from '../state/messages';
 import type { EndpointPath } from './endpoints';
-import { useRequest } from './use-request';
+import { runGuarded, type RequestContext } from './http-helper';
+import { sendRequest, useRequest, useRequestContext, type RequestOptions } from './use-request';
 
 export type LoadState<T> = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; data: T };
 
@@ -30,6 +32,68 @@ export type LoadOptions = {
   visible?: boolean;
 };
 
+/** A read a page will make as soon as it is built, named by what it asks. */
+export type ReadAsk = { path: EndpointPath | string; fields?: Record<string, string>; token?: boolean };
+
+type Answered = Pick<RequestOptions, 'onSuccess' | 'onFailure'>;
+
+/** A page's first read sent while the frame around the page is still being built; its answer waits for the page. */
+class EarlyRead {
+  private sent = false;
+  private outcome: ((to: Answered) => void) | undefined;
+  private waiting: Answered | undefined;
+
+  constructor(private readonly ask: ReadAsk) {}
+
+  send(context: RequestContext) {
+    if (this.sent) return;
+    this.sent = true;
+    const { path, fields = {}, token = true } = this.ask;
+    const arrive = (outcome: (to: Answered) => void) => {
+      this.outcome = outcome;
+      if (this.waiting) outcome(this.waiting);
+    };
+    void sendRequest(settings().siteAddress + path, fields, context, {
+      token,
+      // Handed over outside the helper's own guard, so guarded here the same way.
+      onSuccess: (data) => arrive((to) => runGuarded(() => to.onSuccess(data))),
+      onFailure: (message) => arrive((to) => to.onFailure(message)),
+    });
+  }
+
+  /** The answer, now if it is here, else when it arrives. */
+  deliver(to: Answered) {
+    this.waiting = to;
+    this.outcome?.(to);
+  }
+}
+
+const askKey = (path: string, fieldsKey: string, token: boolean) => `${token ? 'T' : '-'} ${path} ${fieldsKey}`;
+
+type EarlyReadTable = Map<string, EarlyRead>;
+
+const EarlyReads = createContext<EarlyReadTable | undefined>(undefined);
+
+/** Hands the reads started by `useEarlyReads` to the pages beneath, each to the first page that asks for it. */
+export const EarlyReadsProvider = EarlyReads.Provider;
+
+/**
+ * Sends the given reads when the screen that will show their pages has mounted, after that screen's own start-up
+ * calls, so their answers travel while the screen waits for those. Each is taken by the first `useLoad` beneath that
+ * asks the same; a read nobody takes is dropped with the screen.
+ */
+export function useEarlyReads(asks: readonly ReadAsk[]): EarlyReadTable {
+  const [table] = useState(
+    () =>
+      new Map(
+        asks.map((ask) => [askKey(ask.path, JSON.stringify(ask.fields ?? {}), ask.token ?? true), new EarlyRead(ask)]),
+      ),
+  );
+  const context = useRequestContext();
+  useEffect(() => table.forEach((read) => read.send(context)), [table, context]);
+  return table;
+}
+
 /**
  * A page's read: asked for when the page is built and whenever `path` or `fields` change; only the answer to the
  * latest ask counts. A failure shows the service's message in the bar unless the Part is silent about it.
@@ -40,6 +104,7 @@ export function useLoad<T>(
   { fields, token = true, silent = false, visible = true }: LoadOptions = {},
 ): Load<T> {
   const request = useRequest();
+  const earlyReads = useContext(EarlyReads);
   // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
   const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -69,8 +134,7 @@ export function useLoad<T>(
       failed.current = true;
       setState({ status: 'failed', message });
     };
-    request(path, JSON.parse(fieldsKey) as Record<string, string>, {
-      token,
+    const answered: Answered = {
       onSuccess: (data) => {
         if (!latest) return;
         try {
@@ -90,13 +154,22 @@ export function useLoad<T>(
         setFailed(message);
         settle();
       },
-    });
+    };
+    // Only the page's very first ask may take a read sent ahead for it; a retry or a re-read always asks anew.
+    const key = askKey(path, fieldsKey, token);
+    const early = attempt === 0 && rereads === 0 ? earlyReads?.get(key) : undefined;
+    if (early) {
+      earlyReads?.delete(key);
+      early.deliver(answered);
+    } else {
+      request(path, JSON.parse(fieldsKey) as Record<string, string>, { token, ...answered });
+    }
     return () => {
       latest = false;
       // A newer ask takes over whoever waited on this one.
       queue.unshift(...waiting);
     };
-  }, [request, path, fieldsKey, token, silent, ask, rereads]);
+  }, [request, earlyReads, path, fieldsKey, token, silent, ask, attempt, rereads]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const reload = useCallback(
