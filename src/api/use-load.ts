@@ -40,10 +40,17 @@ type Answered = Pick<RequestOptions, 'onSuccess' | 'onFailure'>;
 /** A page's first read sent while the frame around the page is still being built; its answer waits for the page. */
 class EarlyRead {
   private sent = false;
+  private claimed = false;
   private outcome: ((to: Answered) => void) | undefined;
   private waiting: Answered | undefined;
+  /** The data of a successful answer, once it is here. */
+  arrived: { data: unknown } | undefined;
 
-  constructor(private readonly ask: ReadAsk) {}
+  readonly key: string;
+
+  constructor(private readonly ask: ReadAsk) {
+    this.key = askKey(ask.path, JSON.stringify(ask.fields ?? {}), ask.token ?? true);
+  }
 
   send(context: RequestContext) {
     if (this.sent) return;
@@ -56,15 +63,26 @@ class EarlyRead {
     void sendRequest(settings().siteAddress + path, fields, context, {
       token,
       // Handed over outside the helper's own guard, so guarded here the same way.
-      onSuccess: (data) => arrive((to) => runGuarded(() => to.onSuccess(data))),
+      onSuccess: (data) => {
+        this.arrived = { data };
+        arrive((to) => runGuarded(() => to.onSuccess(data)));
+      },
       onFailure: (message) => arrive((to) => to.onFailure(message)),
     });
   }
 
-  /** The answer, now if it is here, else when it arrives. */
+  /** True the first time only: one ask of one page takes the answer. */
+  claim(): boolean {
+    if (this.claimed) return false;
+    this.claimed = true;
+    return true;
+  }
+
+  /** The answer once it is here; never at once, so it reaches the page as a request's answer would. */
   deliver(to: Answered) {
     this.waiting = to;
-    this.outcome?.(to);
+    const { outcome } = this;
+    if (outcome) queueMicrotask(() => outcome(to));
   }
 }
 
@@ -77,6 +95,13 @@ const EarlyReads = createContext<EarlyReadTable | undefined>(undefined);
 /** Hands the reads started by `useEarlyReads` to the pages beneath, each to the first page that asks for it. */
 export const EarlyReadsProvider = EarlyReads.Provider;
 
+/** The read sent ahead for this ask, taken out of the table: no other page takes it after this one. */
+function takeEarlyRead(table: EarlyReadTable | undefined, key: string): EarlyRead | undefined {
+  const read = table?.get(key);
+  table?.delete(key);
+  return read;
+}
+
 /**
  * Sends the given reads when the screen that will show their pages has mounted, after that screen's own start-up
  * calls, so their answers travel while the screen waits for those. Each is taken by the first `useLoad` beneath that
@@ -86,7 +111,10 @@ export function useEarlyReads(asks: readonly ReadAsk[]): EarlyReadTable {
   const [table] = useState(
     () =>
       new Map(
-        asks.map((ask) => [askKey(ask.path, JSON.stringify(ask.fields ?? {}), ask.token ?? true), new EarlyRead(ask)]),
+        asks.map((ask) => {
+          const read = new EarlyRead(ask);
+          return [read.key, read];
+        }),
       ),
   );
   const context = useRequestContext();
@@ -105,8 +133,22 @@ export function useLoad<T>(
 ): Load<T> {
   const request = useRequest();
   const earlyReads = useContext(EarlyReads);
+  const fieldsKey = JSON.stringify(fields ?? {});
+  const key = askKey(path, fieldsKey, token);
+  // A read sent ahead for this page is taken when the page is built; if its answer is here, it is drawn at once.
+  const [early] = useState(() => takeEarlyRead(earlyReads, key));
   // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
-  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(null);
+  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(() => {
+    if (!early?.arrived) return null;
+    try {
+      const data = read(early.arrived.data);
+      return { ask: `0 ${path} ${fieldsKey}`, state: { status: 'ready', data }, lastData: data };
+    } catch {
+      // Read again when handed over, where the helper's guard reports it.
+      return null;
+    }
+  });
+  const answeredWhenBuilt = useRef(answer !== null);
   const [attempt, setAttempt] = useState(0);
   const [rereads, setRereads] = useState(0);
   const reader = useRef(read);
@@ -118,7 +160,6 @@ export function useLoad<T>(
     reader.current = read;
   }, [read]);
 
-  const fieldsKey = JSON.stringify(fields ?? {});
   const ask = `${attempt} ${path} ${fieldsKey}`;
   useEffect(() => {
     let latest = true;
@@ -156,11 +197,14 @@ export function useLoad<T>(
       },
     };
     // Only the page's very first ask may take a read sent ahead for it; a retry or a re-read always asks anew.
-    const key = askKey(path, fieldsKey, token);
-    const early = attempt === 0 && rereads === 0 ? earlyReads?.get(key) : undefined;
-    if (early) {
-      earlyReads?.delete(key);
-      early.deliver(answered);
+    const firstAsk = attempt === 0 && rereads === 0 && early?.key === key;
+    if (firstAsk && early.claim()) {
+      if (answeredWhenBuilt.current) {
+        shownAsk.current = ask;
+        settle();
+      } else {
+        early.deliver(answered);
+      }
     } else {
       request(path, JSON.parse(fieldsKey) as Record<string, string>, { token, ...answered });
     }
@@ -169,7 +213,7 @@ export function useLoad<T>(
       // A newer ask takes over whoever waited on this one.
       queue.unshift(...waiting);
     };
-  }, [request, earlyReads, path, fieldsKey, token, silent, ask, attempt, rereads]);
+  }, [request, early, key, path, fieldsKey, token, silent, ask, attempt, rereads]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const reload = useCallback(
