@@ -86,16 +86,16 @@ beforeEach(() => {
 afterEach(() => messages.mockRestore());
 
 describe('useLoad with a read sent before its page is built', () => {
-  it("sends it once, after the screen's own call and with the token, and the page takes its answer", async () => {
+  it("sends it once, ahead of the screen's own call and with the token, and the page takes its answer", async () => {
     const service = await openFrame({ data: { title: 'خانه' } });
-    expect(service.paths()).toEqual([OWN_CALL, HOME]);
-    expect(service.requests[1]!.headers).toMatchObject({ Token: 'tok' });
+    expect(service.paths()).toEqual([HOME, OWN_CALL]);
+    expect(service.requests[0]!.headers).toMatchObject({ Token: 'tok' });
 
     await showPage();
     expect(screen.getByTestId('first')).toHaveTextContent('خانه');
     // The answer was here before the page: its first drawing is the data, never the loading view.
     expect(drawn[0]).toBe('first:ready');
-    expect(service.paths()).toEqual([OWN_CALL, HOME]);
+    expect(service.paths()).toEqual([HOME, OWN_CALL]);
   });
 
   it('keeps the page loading until an answer still on its way arrives', async () => {
@@ -110,7 +110,7 @@ describe('useLoad with a read sent before its page is built', () => {
     await settle();
     expect(screen.getByTestId('first')).toHaveTextContent('خانه');
     expect(drawn[0]).toBe('first:loading');
-    expect(service.paths()).toEqual([OWN_CALL, HOME]);
+    expect(service.paths()).toEqual([HOME, OWN_CALL]);
   });
 
   it('shows a failure when the page is built, and a retry asks the service anew', async () => {
@@ -123,7 +123,7 @@ describe('useLoad with a read sent before its page is built', () => {
 
     fireEvent.press(screen.getByTestId('first-retry'));
     await settle();
-    expect(service.paths()).toEqual([OWN_CALL, HOME, HOME]);
+    expect(service.paths()).toEqual([HOME, OWN_CALL, HOME]);
   });
 
   it('stops an answer that cannot be read as a failed read, without breaking the page', async () => {
@@ -134,8 +134,8 @@ describe('useLoad with a read sent before its page is built', () => {
   });
 
   it.each([
-    ['a second page asking the same', [{ path: HOME }], 'second', [OWN_CALL, HOME, HOME]],
-    ['pages asking with other fields', [{ path: HOME, fields: { page: '2' } }], 'first', [OWN_CALL, HOME, HOME, HOME]],
+    ['a second page asking the same', [{ path: HOME }], 'second', [HOME, OWN_CALL, HOME]],
+    ['pages asking with other fields', [{ path: HOME, fields: { page: '2' } }], 'first', [HOME, OWN_CALL, HOME, HOME]],
   ] as const)('is not taken by %s: it asks anew', async (_, asks, asking, paths) => {
     const service = await openFrame({ data: { title: 'خانه' } }, { asks: [...asks] });
     await showPage();

@@ -1,10 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { settings } from '../config/settings';
 import { UiUtil } from '../state/messages';
 import type { EndpointPath } from './endpoints';
 import { runGuarded, type RequestContext } from './http-helper';
-import { sendRequest, useRequest, useRequestContext, type RequestOptions } from './use-request';
+import { sendRequest, useRequest, type RequestOptions } from './use-request';
 
 export type LoadState<T> = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; data: T };
 
@@ -103,9 +103,9 @@ function takeEarlyRead(table: EarlyReadTable | undefined, key: string): EarlyRea
 }
 
 /**
- * Sends the given reads when the screen that will show their pages has mounted, after that screen's own start-up
- * calls, so their answers travel while the screen waits for those. Each is taken by the first `useLoad` beneath that
- * asks the same; a read nobody takes is dropped with the screen.
+ * Sends the given reads as soon as the screen that will show their pages has mounted, ahead of that screen's own
+ * start-up calls (layout effects run before effects), so their answers are here when those calls let the pages show.
+ * Each is taken by the first `useLoad` beneath that asks the same; a read nobody takes is dropped with the screen.
  */
 export function useEarlyReads(asks: readonly ReadAsk[]): EarlyReadTable {
   const [table] = useState(
@@ -117,8 +117,15 @@ export function useEarlyReads(asks: readonly ReadAsk[]): EarlyReadTable {
         }),
       ),
   );
-  const context = useRequestContext();
-  useEffect(() => table.forEach((read) => read.send(context)), [table, context]);
+  const alive = useRef(true);
+  useLayoutEffect(() => {
+    alive.current = true;
+    const context: RequestContext = { isActive: () => alive.current };
+    table.forEach((read) => read.send(context));
+    return () => {
+      alive.current = false;
+    };
+  }, [table, alive]);
   return table;
 }
 
