@@ -4,7 +4,6 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingWidget } from './loading-widget';
 import { BannerPlaceholder, ContentLineType, ContentPlaceholder, TitlePlaceholder } from './placeholders';
-import { SweepBand } from './sweep-band';
 
 const original = Dimensions.get('window');
 afterEach(() => Dimensions.set({ window: original, screen: original }));
@@ -55,7 +54,7 @@ describe('LoadingWidget', () => {
     Dimensions.set({ window: phone, screen: phone });
     render(<LoadingWidget />);
     // At the sweep's start a band sits one area width left of the area: shifted by the shape's left edge.
-    const lefts = screen.UNSAFE_getAllByType(SweepBand).map((band) => {
+    const lefts = screen.UNSAFE_getAllByType(LinearGradient).map((band) => {
       const transform = StyleSheet.flatten(band.parent?.props.style)?.transform as { translateX: number }[];
       return -(transform[0]!.translateX + phone.width);
     });

@@ -1,15 +1,20 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SweepBand } from './sweep-band';
-import { SWEEP_BAND, SweepContext, type Sweep } from './sweep-context';
+import { SweepContext, type Sweep } from './sweep-context';
 
 export enum ContentLineType {
   twoLines = 'twoLines',
   threeLines = 'threeLines',
 }
 
-const BASE = SWEEP_BAND.colors[0];
+const BASE = '#E0E0E0';
+const HIGHLIGHT = '#F5F5F5';
+const BAND = [BASE, BASE, HIGHLIGHT, BASE, BASE] as const;
+const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
 
 /** Where a shape starts from the swept area's left edge, given the area's width: the column's layout is fixed. */
 type LeftEdge = (areaWidth: number) => number;
@@ -38,7 +43,7 @@ function SweptBone({ sweep, style, left }: { sweep: Sweep; style: StyleProp<View
   return (
     <View style={[styles.swept, style]}>
       <Animated.View style={[styles.band, { width: sweep.width, transform: [{ translateX }] }]}>
-        <SweepBand style={styles.fill} />
+        <LinearGradient colors={BAND} locations={BAND_STOPS} start={LEFT} end={RIGHT} style={styles.fill} />
       </Animated.View>
     </View>
   );

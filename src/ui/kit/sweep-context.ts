@@ -10,9 +10,3 @@ export interface Sweep {
 }
 
 export const SweepContext = createContext<Sweep | null>(null);
-
-/** The band's colours from left to right, grey to light to grey, and where each sits across the band. */
-export const SWEEP_BAND = {
-  colors: ['#E0E0E0', '#E0E0E0', '#F5F5F5', '#E0E0E0', '#E0E0E0'],
-  stops: [0, 0.35, 0.5, 0.65, 1],
-} as const;
