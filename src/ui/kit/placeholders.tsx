@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Gradient } from './gradient';
 import { SweepContext, type Sweep } from './sweep-context';
 
 export enum ContentLineType {
@@ -13,8 +13,6 @@ const BASE = '#E0E0E0';
 const HIGHLIGHT = '#F5F5F5';
 const BAND = [BASE, BASE, HIGHLIGHT, BASE, BASE] as const;
 const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
-const LEFT = { x: 0, y: 0.5 };
-const RIGHT = { x: 1, y: 0.5 };
 
 /** Where a shape starts from the swept area's left edge, given the area's width: the column's layout is fixed. */
 type LeftEdge = (areaWidth: number) => number;
@@ -43,7 +41,7 @@ function SweptBone({ sweep, style, left }: { sweep: Sweep; style: StyleProp<View
   return (
     <View style={[styles.swept, style]}>
       <Animated.View style={[styles.band, { width: sweep.width, transform: [{ translateX }] }]}>
-        <LinearGradient colors={BAND} locations={BAND_STOPS} start={LEFT} end={RIGHT} style={styles.fill} />
+        <Gradient colors={BAND} locations={BAND_STOPS} across style={styles.fill} />
       </Animated.View>
     </View>
   );
