@@ -148,9 +148,10 @@ describe('SplashScreenPage', () => {
   });
 
   it('a sign-out leaves the splash screen alone on the stack, once, and it leads to the intro', async () => {
-    // The signed-in main page reads the home page, then the cart, which these answers do not hold.
+    // The signed-in main page reads the home page and the shop (left unread), then the cart, which these answers
+    // do not hold.
     expectWarning('Unreadable record in answer: "cart"');
-    start({ token: 'abc', answers: [UP_TO_DATE, EMPTY_HOME, UP_TO_DATE, UP_TO_DATE] });
+    start({ token: 'abc', answers: [UP_TO_DATE, EMPTY_HOME, UP_TO_DATE, UP_TO_DATE, UP_TO_DATE] });
     await after(3100);
     expect(stack()).toEqual(['MainPage']);
     await act(async () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useLoad } from '../../api/use-load';
+import { useLoad, type ReadAsk } from '../../api/use-load';
 import { useRequest } from '../../api/use-request';
 import { ShopDashboardModel } from '../../models/shop/shop-dashboard-model';
 import type { ProductModel } from '../../models/shop/product-model';
@@ -25,6 +25,9 @@ import { ShopSlider } from './shop-slider';
 import { useCartCalls } from './use-cart-calls';
 
 const readDashboard = (data: unknown) => ShopDashboardModel.convertFromJson(data);
+
+/** The shop's one read: sent with the main page, so the shop's first visit need not wait for the service. */
+export const shopDashboardRead = { path: Endpoints.shopDashboard } as const satisfies ReadAsk;
 const EMPTY_DASHBOARD = new ShopDashboardModel();
 
 const orNone = (text: string, none: string) => (text === 'null' ? none : text);
@@ -35,7 +38,7 @@ const orNone = (text: string, none: string) => (text === 'null' ? none : text);
  */
 export default function ShopDashboard({ changePage }: InAppPageProps) {
   const request = useRequest();
-  const load = useLoad(Endpoints.shopDashboard, readDashboard, { visible: usePageShown() });
+  const load = useLoad(shopDashboardRead.path, readDashboard, { visible: usePageShown() });
 
   useEffect(() => {
     const getCartItems = () =>

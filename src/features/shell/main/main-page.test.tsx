@@ -31,6 +31,8 @@ const HOME = {
   },
 };
 
+const SHOP = { data: { slideShows: [], featuredProducts: [], latestCourses: [], quickMenu: [], latestProducts: [] } };
+
 type Start = {
   answers?: Partial<Record<'version' | 'cart' | 'profile', ServiceAnswer>>;
   hold?: string[];
@@ -50,6 +52,7 @@ async function start({ answers = {}, hold = [], connection = 'wifi', startLink =
     [Endpoints.cartList]: answers.cart ?? CART,
     [Endpoints.userInfo]: answers.profile ?? { data: MEMBER_PROFILE },
     [Endpoints.dashboard]: HOME,
+    [Endpoints.shopDashboard]: SHOP,
   });
   hold.forEach((path) => service.hold(path));
   const connectivity = fakeConnectivity(connection);
@@ -79,16 +82,27 @@ beforeEach(() => {
 });
 
 describe('MainPage start-up', () => {
-  it('checks the version with the token, reads the cart and the profile, the home page read sent ahead', async () => {
+  it('checks the version with the token, reads the cart and the profile, the home and shop reads sent ahead', async () => {
     const { service } = await start();
     expect(service.paths()).toEqual([
       Endpoints.dashboard,
+      Endpoints.shopDashboard,
       Endpoints.checkVersion,
       Endpoints.cartList,
       Endpoints.userInfo,
     ]);
-    expect(service.requests[1]!.body).toBe('platform=android&version=1.7.0');
+    expect(service.requests[2]!.body).toBe('platform=android&version=1.7.0');
     service.requests.forEach((request) => expect(request.headers.Token).toBe('member-token'));
+  });
+
+  it("takes the shop's answer read at start on its first visit, without asking again", async () => {
+    const { service } = await start();
+    const shopReads = () => service.paths().filter((path) => path === Endpoints.shopDashboard);
+    expect(shopReads()).toHaveLength(1);
+    tapTab('فروشگاه');
+    await settle();
+    expect(screen.getByTestId('shop-dashboard')).toBeOnTheScreen();
+    expect(shopReads()).toHaveLength(1);
   });
 
   it('shows the loading view until the profile answer, then the dashboard with "خانه" selected', async () => {
