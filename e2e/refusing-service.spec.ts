@@ -89,8 +89,9 @@ test.describe('a refusing service', () => {
   }
 
   test('the shop dashboard offers a retry, and reads again on the next visit', async ({ page, request }) => {
-    await start(page);
+    // The shop's read goes out as the main page opens: refused from before then.
     await refusePaths(request, ['/api/v1/shop/dashboard']);
+    await start(page);
     await page.getByTestId('tab-1').tap();
     await expectRefused(page, 'shop dashboard, refused');
     await expect(page.getByTestId('shop-dashboard')).toBeVisible();
