@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useLoad } from '../../api/use-load';
@@ -60,7 +59,8 @@ export function CartPage({ changePage }: InAppPageProps) {
         </View>
       )}
       <View style={styles.list}>
-        <FlashList
+        {/* A plain virtualised list: the recycling one measured and drew its first lines three times over. */}
+        <FlatList
           data={cartItems}
           keyExtractor={(item) => item.productId}
           extraData={inFlight}
