@@ -15,6 +15,7 @@ import { Icon } from '../../ui/kit/icon';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { UiUtil } from '../../state/messages';
+import { AfterFirstPaint } from '../../ui/layout/after-first-paint';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { ProductImagesSlider } from './product-images-slider';
@@ -73,8 +74,11 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
           line="سوالی در رابطه با این محصول دارید ؟ یا پرسش های مطرح شده را مشاهده کنید"
         />
         <DescriptionLayout text={product.stripe_description ?? ''} />
-        <CommentsSection product={product} onWrite={() => comments.open()} />
-        <Suggestions products={product.recommendedProducts} onOpen={getProductSuggestion} />
+        {/* Below the first screen: drawn once it has painted. */}
+        <AfterFirstPaint>
+          <CommentsSection product={product} onWrite={() => comments.open()} />
+          <Suggestions products={product.recommendedProducts} onOpen={getProductSuggestion} />
+        </AfterFirstPaint>
       </ScrollView>
       <PurchaseButton count={cartUtil.getItemCount(product.id)} price={calculateDiscountedPrice(product)} onAdd={add} />
       {comments.dialog}
