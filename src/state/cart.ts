@@ -95,6 +95,11 @@ export function useCartCount(): number {
   return useSyncExternalStore(cartUpdatedNotifier.subscribe, cartUpdatedNotifier.getCount);
 }
 
+/** How many of the product the cart holds; redraws only when that number changes. */
+export function useCartItemCount(productId: string): number {
+  return useSyncExternalStore(cartUpdatedNotifier.subscribe, () => cartUtil.getItemCount(productId));
+}
+
 /** The shared cart state; redraws on every applied answer. */
 export function useCartState(): CartState {
   return useSyncExternalStore(cartUpdatedNotifier.subscribe, cartUtil.getState);

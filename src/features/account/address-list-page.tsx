@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useAddressForm } from '../../ui/components/add-address-form';
 import { AddAddressSheet } from '../../ui/components/add-address-sheet';
 import { BottomSheet } from '../../ui/components/bottom-sheet';
 import { useUserAddresses } from '../../ui/components/use-user-addresses';
+import { Gradient } from '../../ui/kit/gradient';
 import { BUSY_LABEL } from '../../ui/kit/gradient-button';
 import { Icon } from '../../ui/kit/icon';
 import { LoadFailure } from '../../ui/kit/load-failure';
@@ -112,9 +112,9 @@ function DeleteConfirmation({ visible, busy, onConfirm, onCancel }: Confirmation
           style={styles.choice}
           testID="cancel-delete"
         >
-          <LinearGradient colors={RED_GRADIENT} style={styles.fill}>
+          <Gradient colors={RED_GRADIENT} style={styles.fill}>
             <Text style={styles.choiceText}>انصراف</Text>
-          </LinearGradient>
+          </Gradient>
         </Pressable>
       </View>
     </BottomSheet>

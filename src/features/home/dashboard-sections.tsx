@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { HeaderText } from '../../ui/kit/header-text';
 
@@ -25,18 +25,17 @@ type RowProps<T> = {
   testID: string;
 };
 
-/** One horizontally scrolling row of cards, in the list's order. */
+/**
+ * One horizontally scrolling row of cards, in the list's order. The service sends a handful of picks per row, so the
+ * row draws them all at once: a virtualised list would measure every card after it shows, a forced layout each.
+ */
 export function CardRow<T>({ items, keyOf, render, testID }: RowProps<T>) {
   return (
-    <FlatList
-      horizontal
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => render(item)}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      testID={testID}
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
+      {items.map((item, index) => (
+        <Fragment key={keyOf(item, index)}>{render(item)}</Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

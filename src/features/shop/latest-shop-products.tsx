@@ -1,9 +1,10 @@
+import { memo, useDeferredValue } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import type { ProductModel } from '../../models/shop/product-model';
-import { cartUtil } from '../../state/cart';
+import { useCartItemCount } from '../../state/cart';
 import { wholeNumber } from '../../models/base/whole-number';
 import { PriceFormat } from '../../ui/kit/format';
 import { useScale } from '../../ui/kit/scale';
@@ -21,31 +22,35 @@ type Props = {
   onRemove: (product: ProductModel) => void;
 };
 
+/** Rows enough to pass the bottom of a phone's first screen; the rest are drawn right after it shows. */
+const FIRST_ROWS = 4;
+
 /** The newest products, one white row each, with the cart controls of the row. */
-export function LatestShopProducts({ products, ...row }: Props) {
+export function LatestShopProducts({ products, busyProductId, ...row }: Props) {
+  const drawn = useDeferredValue(products, products.slice(0, FIRST_ROWS));
   return (
     <View testID="latest-products">
-      {products.map((product, index) => (
-        <LatestShopProduct key={`${product.id}-${index}`} product={product} {...row} />
+      {drawn.map((product, index) => (
+        <LatestShopProduct
+          key={`${product.id}-${index}`}
+          product={product}
+          busy={busyProductId !== 0 && busyProductId === wholeNumber(product.id)}
+          {...row}
+        />
       ))}
     </View>
   );
 }
 
-function LatestShopProduct({
-  product,
-  busyProductId,
-  onOpen,
-  onAdd,
-  onRemove,
-}: Omit<Props, 'products'> & {
-  product: ProductModel;
-}) {
+type RowProps = Omit<Props, 'products' | 'busyProductId'> & { product: ProductModel; busy: boolean };
+
+/** Drawn again only when its product, its busy state or its count in the cart changes. */
+const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpen, onAdd, onRemove }: RowProps) {
   const { width, height } = useWindowDimensions();
   const { w, h } = useScale();
+  const count = useCartItemCount(product.id);
   const wide = width > 450;
   const category = product.category?.title;
-  const busy = busyProductId !== 0 && busyProductId === wholeNumber(product.id);
   return (
     <View style={styles.card} testID={`product-row-${product.id}`}>
       <Pressable
@@ -94,8 +99,8 @@ function LatestShopProduct({
               <AddIcon style={{ width: w(25), height: w(25) }} />
             </Pressable>
             <View style={styles.qtyBox}>
-              <Text style={styles.qty} accessibilityLabel={`تعداد در سبد خرید: ${cartUtil.getItemCount(product.id)}`}>
-                {String(cartUtil.getItemCount(product.id))}
+              <Text style={styles.qty} accessibilityLabel={`تعداد در سبد خرید: ${count}`}>
+                {String(count)}
               </Text>
             </View>
             <Pressable
@@ -112,7 +117,7 @@ function LatestShopProduct({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -7,7 +7,7 @@ import { useRequest } from '../../api/use-request';
 import { ShopDashboardModel } from '../../models/shop/shop-dashboard-model';
 import type { ProductModel } from '../../models/shop/product-model';
 import { usePageShown, type InAppPageProps } from '../../navigation/in-app-page';
-import { applyCartAnswer, useCartState } from '../../state/cart';
+import { applyCartAnswer } from '../../state/cart';
 import { wholeNumber } from '../../models/base/whole-number';
 import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { Icon } from '../../ui/kit/icon';
@@ -72,22 +72,32 @@ type SectionsProps = {
   onRetry?: () => void;
 };
 
-/** Drawn from the data and the cart alone: a switch that shows or hides the page leaves the sections as they are. */
+/**
+ * Drawn from the data alone: a switch that shows or hides the page leaves the sections as they are, and each product
+ * row follows its own count in the cart.
+ */
 const ShopSections = memo(function ShopSections({ dashboard, changePage, failure, onRetry }: SectionsProps) {
   const { addToCart, removeFromCart } = useCartCalls();
-  useCartState();
   const [busyProductId, setBusyProductId] = useState(0);
 
-  const openProduct = (id: string) => {
-    const param1 = wholeNumber(id);
-    if (param1 !== null) changePage('productSinglePage', { param1 });
-  };
+  const openProduct = useCallback(
+    (id: string) => {
+      const param1 = wholeNumber(id);
+      if (param1 !== null) changePage('productSinglePage', { param1 });
+    },
+    [changePage],
+  );
   // Only one busy row is remembered: the first answer clears it, whichever row it was for.
-  const cartCall = (call: typeof addToCart, product: ProductModel) => {
+  const cartCall = useCallback((call: typeof addToCart, product: ProductModel) => {
     setBusyProductId(wholeNumber(product.id) ?? 0);
     const removeAddingItem = () => setBusyProductId(0);
     call(product.id, { onSuccess: removeAddingItem, onFailure: removeAddingItem });
-  };
+  }, []);
+  const addOne = useCallback((product: ProductModel) => cartCall(addToCart, product), [cartCall, addToCart]);
+  const removeOne = useCallback(
+    (product: ProductModel) => cartCall(removeFromCart, product),
+    [cartCall, removeFromCart],
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shop-dashboard">
@@ -102,6 +112,8 @@ const ShopSections = memo(function ShopSections({ dashboard, changePage, failure
           <FlatList
             horizontal
             data={dashboard.specialOffers}
+            // Two and a half cards fill a phone's width: the rest follow once the page shows.
+            initialNumToRender={5}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={({ item }) => (
               <SpecialProductCard
@@ -129,8 +141,8 @@ const ShopSections = memo(function ShopSections({ dashboard, changePage, failure
         products={dashboard.latestProducts}
         busyProductId={busyProductId}
         onOpen={openProduct}
-        onAdd={(product) => cartCall(addToCart, product)}
-        onRemove={(product) => cartCall(removeFromCart, product)}
+        onAdd={addOne}
+        onRemove={removeOne}
       />
     </ScrollView>
   );

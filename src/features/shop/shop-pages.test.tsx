@@ -130,6 +130,26 @@ describe('shop dashboard', () => {
     expect(cartUpdatedNotifier.getCount()).toBe(1);
   });
 
+  it('draws every row of a long list, and a cart answer reaches a row past the first screen', async () => {
+    const many = Array.from({ length: 12 }, (_, index) => product(index + 1));
+    const service = fakeService({
+      [Endpoints.shopDashboard]: { data: dashboard({ latestProducts: many }) },
+      [Endpoints.cartList]: { data: cart([[12, 2]]) },
+      [Endpoints.cartAdd]: { data: cart([[12, 3]]) },
+    });
+    await openPage(ShopDashboard);
+
+    expect(screen.getAllByTestId(/^product-row-/).map((row) => row.props.testID)).toEqual(
+      many.map((_, index) => `product-row-${index + 1}`),
+    );
+    expect(within(screen.getByTestId('product-row-12')).getByText('2')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('product-row-12')).getByTestId('row-add'));
+    await settle();
+    expect(service.paths().filter((path) => path.endsWith(Endpoints.cartAdd))).toHaveLength(1);
+    expect(within(screen.getByTestId('product-row-12')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('product-row-11')).getByText('0')).toBeTruthy();
+  });
+
   it('clears the spinner and keeps the cart after a failed remove', async () => {
     cartUtil.applyCartAnswer(cart([[1, 2]]), 'getCartItems');
     fakeService({ [Endpoints.shopDashboard]: { data: dashboard() }, [Endpoints.cartRemove]: { message: 'خطا' } });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { Endpoints } from '../../api/endpoints';
 import { useRequest } from '../../api/use-request';
@@ -38,8 +38,12 @@ export function useCartCalls() {
       ),
     [request],
   );
-  return {
-    addToCart: (productId: string, callbacks?: CartCallbacks) => call('addToCart', productId, callbacks),
-    removeFromCart: (productId: string, callbacks?: CartCallbacks) => call('removeFromCart', productId, callbacks),
-  };
+  // Stable, so rows handed these calls need not draw again.
+  return useMemo(
+    () => ({
+      addToCart: (productId: string, callbacks?: CartCallbacks) => call('addToCart', productId, callbacks),
+      removeFromCart: (productId: string, callbacks?: CartCallbacks) => call('removeFromCart', productId, callbacks),
+    }),
+    [call],
+  );
 }

@@ -1,15 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue, type View } from 'react-native';
 
 import { moveFocus } from '../../platform/focus';
 import { useFontSize } from './format';
+import { Gradient } from './gradient';
 import { Text } from './text';
 
 const GRADIENT = ['#33336A', '#33336A', '#661DB7', '#33336A', '#33336A'] as const;
 const DARK_PURPLE = '#33336A';
-const LEFT = { x: 0, y: 0.5 };
-const RIGHT = { x: 1, y: 0.5 };
 
 /** What a screen reader says for the spinner of a button whose request runs. */
 export const BUSY_LABEL = 'در حال ارسال';
@@ -88,7 +86,7 @@ export function GradientButton({
       aria-busy={busy}
       style={[styles.bar, { width, height }]}
     >
-      <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={styles.fill}>
+      <Gradient colors={GRADIENT} across style={styles.fill}>
         {busy ? (
           <ActivityIndicator color="#FFFFFF" accessibilityLabel={BUSY_LABEL} />
         ) : (
@@ -96,7 +94,7 @@ export function GradientButton({
             {label}
           </Text>
         )}
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

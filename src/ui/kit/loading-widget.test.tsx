@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from './gradient';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingWidget } from './loading-widget';
@@ -43,7 +43,7 @@ describe('LoadingWidget', () => {
 
   it('sweeps the light band over every shape: banner 1, title bars 8, content boxes 4 and lines 4 × 2 + 1', () => {
     render(<LoadingWidget />);
-    const bands = screen.UNSAFE_getAllByType(LinearGradient);
+    const bands = screen.UNSAFE_getAllByType(Gradient);
     expect(bands).toHaveLength(1 + 8 + 4 + 9);
     for (const band of bands)
       expect(band.props.colors).toEqual(['#E0E0E0', '#E0E0E0', '#F5F5F5', '#E0E0E0', '#E0E0E0']);
@@ -54,7 +54,7 @@ describe('LoadingWidget', () => {
     Dimensions.set({ window: phone, screen: phone });
     render(<LoadingWidget />);
     // At the sweep's start a band sits one area width left of the area: shifted by the shape's left edge.
-    const lefts = screen.UNSAFE_getAllByType(LinearGradient).map((band) => {
+    const lefts = screen.UNSAFE_getAllByType(Gradient).map((band) => {
       const transform = StyleSheet.flatten(band.parent?.props.style)?.transform as { translateX: number }[];
       return -(transform[0]!.translateX + phone.width);
     });
@@ -72,7 +72,7 @@ describe('placeholders on their own', () => {
     ['three lines', <ContentPlaceholder key="c3" lineType={ContentLineType.threeLines} />, 4],
   ])('%s is plain white shapes', (_, shape, count) => {
     render(shape);
-    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Gradient)).toHaveLength(0);
     const white = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#FFFFFF',
     );

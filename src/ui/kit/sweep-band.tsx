@@ -1,11 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { Gradient } from './gradient';
 import { BAND, BAND_STOPS, SWEEP_MS, type Sweep } from './sweep-context';
-
-const LEFT = { x: 0, y: 0.5 };
-const RIGHT = { x: 1, y: 0.5 };
 
 /** The sweep's 0 → 1 clock, turning for as long as the widget is shown. */
 export function useSweepClock(): Animated.Value {
@@ -28,7 +25,7 @@ export function SweepBand({ sweep, left }: { sweep: Sweep; left: number }) {
   });
   return (
     <Animated.View style={[styles.band, { width: sweep.width, transform: [{ translateX }] }]}>
-      <LinearGradient colors={BAND} locations={BAND_STOPS} start={LEFT} end={RIGHT} style={styles.fill} />
+      <Gradient colors={BAND} locations={BAND_STOPS} across style={styles.fill} />
     </Animated.View>
   );
 }

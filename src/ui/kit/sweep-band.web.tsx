@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Gradient } from './gradient';
 import { BAND, BAND_STOPS, SWEEP_MS, type Sweep } from './sweep-context';
 
 /**
  * The web's band moves by a CSS animation, off the page's thread: an Animated clock there redrew every shape from
- * script each frame, and the gradient library measured each band on every layout. The clock stands still.
+ * script each frame. The clock stands still.
  */
 export function useSweepClock(): Animated.Value {
   const [still] = useState(() => new Animated.Value(0));
@@ -14,14 +15,13 @@ export function useSweepClock(): Animated.Value {
 
 /** One shape's slice of the band, `left` being the shape's left edge in the swept area. */
 export function SweepBand({ sweep, left }: { sweep: Sweep; left: number }) {
-  return <View style={[styles.band, { width: sweep.width, left: -left }]} />;
+  return (
+    <Gradient colors={BAND} locations={BAND_STOPS} across style={[styles.band, { width: sweep.width, left: -left }]} />
+  );
 }
 
-const gradient = BAND.map((colour, index) => `${colour} ${BAND_STOPS[index]! * 100}%`).join(', ');
-
-// Keyframes and CSS gradients are react-native-web styles that React Native's types do not name.
+// Keyframes are a react-native-web style that React Native's types do not name.
 const moving = {
-  backgroundImage: `linear-gradient(90deg, ${gradient})`,
   animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
   animationDuration: `${SWEEP_MS}ms`,
   animationTimingFunction: 'linear',

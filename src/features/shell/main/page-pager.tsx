@@ -1,5 +1,5 @@
 import { memo, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   PageShownContext,
@@ -53,8 +53,17 @@ export function PagePager({ pages, state, changePage, userProfile }: Props) {
   );
 }
 
+/**
+ * On the web a hidden page keeps its layout: the browser skips its content while hidden and shows it again without
+ * styling and laying out the whole page anew, which a switch back from `display: none` costs.
+ */
+const hiddenOnWeb = {
+  contentVisibility: 'hidden',
+  pointerEvents: 'none',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  page: Platform.OS === 'web' ? StyleSheet.absoluteFill : { flex: 1 },
+  hidden: Platform.OS === 'web' ? { ...StyleSheet.absoluteFill, ...hiddenOnWeb } : { display: 'none' },
 });
