@@ -47,7 +47,13 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   );
   const loadProduct = (id: string) => (id === currentId ? load.retry() : setCurrentId(id));
 
-  if (load.status === 'loading') return <LoadingWidget />;
+  if (load.status === 'loading') {
+    return (
+      <AfterFirstPaint>
+        <LoadingWidget />
+      </AfterFirstPaint>
+    );
+  }
   if (load.status === 'failed' && shown === null) {
     return <LoadFailure message="اطلاعات محصول دریافت نشد." onRetry={load.retry} />;
   }
