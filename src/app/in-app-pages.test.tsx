@@ -9,7 +9,7 @@ import { Endpoints, withId } from '../api/endpoints';
 import { orderJson } from '../features/orders/history-fixtures';
 import { detail } from '../features/shop/shop-fixtures';
 import type { ChangePageTypes } from '../models/enum/page-routes-enum';
-import { PageShownContext } from '../navigation/in-app-page';
+import { PageShownContext } from '../ui/layout/page-shown';
 import { setTokenBackend } from '../state/token-store';
 import { inAppPages } from './in-app-pages';
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { ChangePageTypes } from '../models/enum/page-routes-enum';
 import type { UserProfileModel } from '../models/user/user-profile-model';
@@ -29,8 +29,3 @@ export type InAppPageProps = {
 
 /** The component drawing each in-app page, wired in by the app. */
 export type InAppPages = Readonly<Record<ChangePageTypes, ComponentType<InAppPageProps>>>;
-
-/** Whether the page is the one on screen (a kept-alive page stays mounted while hidden). */
-export const PageShownContext = createContext(true);
-
-export const usePageShown = (): boolean => useContext(PageShownContext);

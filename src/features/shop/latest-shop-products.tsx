@@ -9,6 +9,7 @@ import { wholeNumber } from '../../models/base/whole-number';
 import { PriceFormat } from '../../ui/kit/format';
 import { useScale } from '../../ui/kit/scale';
 import { Text } from '../../ui/kit/text';
+import { skipOffScreen } from '../../ui/layout/skip-off-screen';
 import { mediaAddress } from '../../ui/media/media-address';
 import { SHOP_BLUE } from './shop-colors';
 import { AddIcon, MinusIcon } from './shop-icons';
@@ -52,7 +53,7 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
   const wide = width > 450;
   const category = product.category?.title;
   return (
-    <View style={styles.card} testID={`product-row-${product.id}`}>
+    <View style={[styles.card, offScreen]} testID={`product-row-${product.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={product.name}
@@ -118,6 +119,9 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
     </View>
   );
 });
+
+// About a row's height on a phone, until the row is first drawn.
+const offScreen = skipOffScreen(120);
 
 const styles = StyleSheet.create({
   card: {

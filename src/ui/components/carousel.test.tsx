@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { Text } from '../kit/text';
+import { PageShownContext } from '../layout/page-shown';
 
 import { Carousel, type CarouselProps } from './carousel';
 
@@ -8,7 +11,15 @@ const TURN = 800;
 
 function carousel(data: string[], overrides: Partial<CarouselProps<string>> = {}) {
   const onSnapToItem = jest.fn();
-  render(
+  const view = (pageShown: boolean) => (
+    <PageShownContext.Provider value={pageShown}>{slides(data, onSnapToItem, overrides)}</PageShownContext.Provider>
+  );
+  const { rerender } = render(view(true));
+  return Object.assign(onSnapToItem, { showPage: (pageShown: boolean) => rerender(view(pageShown)) });
+}
+
+function slides(data: string[], onSnapToItem: jest.Mock, overrides: Partial<CarouselProps<string>>): ReactElement {
+  return (
     <Carousel
       data={data}
       width={400}
@@ -22,9 +33,8 @@ function carousel(data: string[], overrides: Partial<CarouselProps<string>> = {}
       renderItem={(item) => <Text testID={`item-${item}`}>{item}</Text>}
       testID="carousel"
       {...overrides}
-    />,
+    />
   );
-  return onSnapToItem;
 }
 
 /** The slide in the centre: the only one left before screen readers. */
@@ -69,6 +79,17 @@ describe('Carousel', () => {
     touch('onTouchEnd');
     wait(TURN_EVERY + 2 * TURN);
     expect(shown()).toEqual(['b']);
+  });
+
+  it('holds still while its page is hidden behind another, and turns on once the page shows again', () => {
+    const onSnapToItem = carousel(['a', 'b', 'c']);
+    onSnapToItem.showPage(false);
+    wait(3 * TURN_EVERY);
+    expect(shown()).toEqual(['a']);
+    onSnapToItem.showPage(true);
+    wait(TURN_EVERY + 2 * TURN);
+    expect(shown()).toEqual(['b']);
+    expect(onSnapToItem.mock.calls).toEqual([[1]]);
   });
 
   it.each([

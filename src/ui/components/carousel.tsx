@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { outOfReach } from '../kit/out-of-reach';
+import { usePageShown } from '../layout/page-shown';
 
 /** The fast-out-slow-in curve every carousel turns with. */
 const TURN_EASING = Easing.bezier(0.4, 0, 0.2, 1);
@@ -108,6 +109,8 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const count = data.length;
   const [current, setCurrent] = useState(0);
   const [touched, setTouched] = useState(false);
+  // A kept page hidden behind another turns nothing: no frames spent on slides nobody sees.
+  const shown = usePageShown();
   const [turner] = useState(() => new Turner(setCurrent));
   const { shift } = turner;
 
@@ -116,10 +119,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
   }, [turner, count, loop, turnMs, itemWidth, onSnapToItem]);
 
   useEffect(() => {
-    if (!turnEveryMs || touched || count < 2) return;
+    if (!turnEveryMs || touched || !shown || count < 2) return;
     const timer = setInterval(() => turner.advance(), turnEveryMs);
     return () => clearInterval(timer);
-  }, [turner, turnEveryMs, touched, count]);
+  }, [turner, turnEveryMs, touched, shown, count]);
 
   if (count === 0) return <View style={{ width, height }} testID={props.testID} />;
   const side = (width - itemWidth) / 2;

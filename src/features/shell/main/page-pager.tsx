@@ -1,14 +1,10 @@
 import { memo, Suspense, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  PageShownContext,
-  type ChangePage,
-  type InAppPageProps,
-  type InAppPages,
-} from '../../../navigation/in-app-page';
+import type { ChangePage, InAppPageProps, InAppPages } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
+import { PageShownContext } from '../../../ui/layout/page-shown';
 import { identifierOf, type MainPageState } from './page-state';
 
 type Props = {
