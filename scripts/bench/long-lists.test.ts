@@ -11,10 +11,14 @@ describe('long lists: verdicts on the longest frame', () => {
   ];
   for (const [name, runs, verdict] of cases)
     it(name, () => {
-      const [line] = longListLines([{ name: 'ticket', longestFrame: spreadOf(runs), scrolledPx: 30_012.4 }]);
+      const load = { lowest: 0.5, highest: 9.25, cores: 15 };
+      const [line] = longListLines([{ name: 'ticket', longestFrame: spreadOf(runs), scrolledPx: 30_012.4, load }]);
       assert.match(
         line!,
-        new RegExp(`^  ticket, at least 30012 px scrolled: longest frame .* — ${verdict} \\(≤ 34 ms\\)$`),
+        new RegExp(
+          `^  ticket, at least 30012 px scrolled: longest frame .* — ${verdict} \\(≤ 34 ms\\); ` +
+            'machine load 0\\.5–9\\.3 on 15 cores$',
+        ),
       );
     });
 });

@@ -1,3 +1,5 @@
+import { availableParallelism, loadavg } from 'node:os';
+
 import type { Page, Route } from 'playwright-core';
 
 import { slowCpu } from './cpu-throttle';
@@ -74,7 +76,10 @@ const LONG_LISTS: LongList[] = [
   },
 ];
 
-export type LongListFigure = { name: string; longestFrame: Spread; scrolledPx: number };
+/** The machine's one-minute load when each run started: a busy machine lengthens every frame, whatever the list. */
+export type MachineLoad = { lowest: number; highest: number; cores: number };
+
+export type LongListFigure = { name: string; longestFrame: Spread; scrolledPx: number; load: MachineLoad };
 
 async function scrollOnce(page: Page, baseUrl: string, list: LongList): Promise<{ longest: number; px: number }> {
   await page.route(list.route, list.lengthen);
@@ -93,7 +98,9 @@ export async function measureLongLists(baseUrl: string): Promise<LongListFigure[
     const figures: LongListFigure[] = [];
     for (const list of LONG_LISTS) {
       const runs: { longest: number; px: number }[] = [];
+      const loads: number[] = [];
       for (let run = 0; run < LONG_LIST_RUNS; run++) {
+        loads.push(loadavg()[0]!);
         const page = await open();
         try {
           runs.push(await scrollOnce(page, baseUrl, list));
@@ -105,6 +112,7 @@ export async function measureLongLists(baseUrl: string): Promise<LongListFigure[
         name: list.name,
         longestFrame: spreadOf(runs.map((run) => run.longest)),
         scrolledPx: Math.min(...runs.map((run) => run.px)),
+        load: { lowest: Math.min(...loads), highest: Math.max(...loads), cores: availableParallelism() },
       });
     }
     return figures;
@@ -113,9 +121,10 @@ export async function measureLongLists(baseUrl: string): Promise<LongListFigure[
 
 export function longListLines(figures: readonly LongListFigure[]): string[] {
   return figures.map(
-    ({ name, longestFrame, scrolledPx }) =>
+    ({ name, longestFrame, scrolledPx, load }) =>
       `  ${name}, at least ${Math.round(scrolledPx)} px scrolled: longest frame ${spreadText(longestFrame)} — ` +
-      `${longestFrame.medianMs <= LONGEST_FRAME_BUDGET_MS ? 'PASS' : 'OVER'} (≤ ${LONGEST_FRAME_BUDGET_MS} ms)`,
+      `${longestFrame.medianMs <= LONGEST_FRAME_BUDGET_MS ? 'PASS' : 'OVER'} (≤ ${LONGEST_FRAME_BUDGET_MS} ms); ` +
+      `machine load ${load.lowest.toFixed(1)}–${load.highest.toFixed(1)} on ${load.cores} cores`,
   );
 }
 

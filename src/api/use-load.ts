@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { settings } from '../config/settings';
 import { UiUtil } from '../state/messages';
 import type { EndpointPath } from './endpoints';
-import { useRequest } from './use-request';
+import { runGuarded, type RequestContext } from './http-helper';
+import { sendRequest, useRequest, type RequestOptions } from './use-request';
 
 export type LoadState<T> = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; data: T };
 
@@ -30,6 +32,103 @@ export type LoadOptions = {
   visible?: boolean;
 };
 
+/** A read a page will make as soon as it is built, named by what it asks. */
+export type ReadAsk = { path: EndpointPath | string; fields?: Record<string, string>; token?: boolean };
+
+type Answered = Pick<RequestOptions, 'onSuccess' | 'onFailure'>;
+
+/** A page's first read sent while the frame around the page is still being built; its answer waits for the page. */
+class EarlyRead {
+  private sent = false;
+  private claimed = false;
+  private outcome: ((to: Answered) => void) | undefined;
+  private waiting: Answered | undefined;
+  /** The data of a successful answer, once it is here. */
+  arrived: { data: unknown } | undefined;
+
+  readonly key: string;
+
+  constructor(private readonly ask: ReadAsk) {
+    this.key = askKey(ask.path, JSON.stringify(ask.fields ?? {}), ask.token ?? true);
+  }
+
+  send(context: RequestContext) {
+    if (this.sent) return;
+    this.sent = true;
+    const { path, fields = {}, token = true } = this.ask;
+    const arrive = (outcome: (to: Answered) => void) => {
+      this.outcome = outcome;
+      if (this.waiting) outcome(this.waiting);
+    };
+    void sendRequest(settings().siteAddress + path, fields, context, {
+      token,
+      // Handed over outside the helper's own guard, so guarded here the same way.
+      onSuccess: (data) => {
+        this.arrived = { data };
+        arrive((to) => runGuarded(() => to.onSuccess(data)));
+      },
+      onFailure: (message) => arrive((to) => to.onFailure(message)),
+    });
+  }
+
+  /** True the first time only: one ask of one page takes the answer. */
+  claim(): boolean {
+    if (this.claimed) return false;
+    this.claimed = true;
+    return true;
+  }
+
+  /** The answer once it is here; never at once, so it reaches the page as a request's answer would. */
+  deliver(to: Answered) {
+    this.waiting = to;
+    const { outcome } = this;
+    if (outcome) queueMicrotask(() => outcome(to));
+  }
+}
+
+const askKey = (path: string, fieldsKey: string, token: boolean) => `${token ? 'T' : '-'} ${path} ${fieldsKey}`;
+
+type EarlyReadTable = Map<string, EarlyRead>;
+
+const EarlyReads = createContext<EarlyReadTable | undefined>(undefined);
+
+/** Hands the reads started by `useEarlyReads` to the pages beneath, each to the first page that asks for it. */
+export const EarlyReadsProvider = EarlyReads.Provider;
+
+/** The read sent ahead for this ask, taken out of the table: no other page takes it after this one. */
+function takeEarlyRead(table: EarlyReadTable | undefined, key: string): EarlyRead | undefined {
+  const read = table?.get(key);
+  table?.delete(key);
+  return read;
+}
+
+/**
+ * Sends the given reads as soon as the screen that will show their pages has mounted, ahead of that screen's own
+ * start-up calls (layout effects run before effects), so their answers are here when those calls let the pages show.
+ * Each is taken by the first `useLoad` beneath that asks the same; a read nobody takes is dropped with the screen.
+ */
+export function useEarlyReads(asks: readonly ReadAsk[]): EarlyReadTable {
+  const [table] = useState(
+    () =>
+      new Map(
+        asks.map((ask) => {
+          const read = new EarlyRead(ask);
+          return [read.key, read];
+        }),
+      ),
+  );
+  const alive = useRef(true);
+  useLayoutEffect(() => {
+    alive.current = true;
+    const context: RequestContext = { isActive: () => alive.current };
+    table.forEach((read) => read.send(context));
+    return () => {
+      alive.current = false;
+    };
+  }, [table, alive]);
+  return table;
+}
+
 /**
  * A page's read: asked for when the page is built and whenever `path` or `fields` change; only the answer to the
  * latest ask counts. A failure shows the service's message in the bar unless the Part is silent about it.
@@ -40,8 +139,23 @@ export function useLoad<T>(
   { fields, token = true, silent = false, visible = true }: LoadOptions = {},
 ): Load<T> {
   const request = useRequest();
+  const earlyReads = useContext(EarlyReads);
+  const fieldsKey = JSON.stringify(fields ?? {});
+  const key = askKey(path, fieldsKey, token);
+  // A read sent ahead for this page is taken when the page is built; if its answer is here, it is drawn at once.
+  const [early] = useState(() => takeEarlyRead(earlyReads, key));
   // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
-  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(null);
+  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(() => {
+    if (!early?.arrived) return null;
+    try {
+      const data = read(early.arrived.data);
+      return { ask: `0 ${path} ${fieldsKey}`, state: { status: 'ready', data }, lastData: data };
+    } catch {
+      // Read again when handed over, where the helper's guard reports it.
+      return null;
+    }
+  });
+  const answeredWhenBuilt = useRef(answer !== null);
   const [attempt, setAttempt] = useState(0);
   const [rereads, setRereads] = useState(0);
   const reader = useRef(read);
@@ -53,7 +167,6 @@ export function useLoad<T>(
     reader.current = read;
   }, [read]);
 
-  const fieldsKey = JSON.stringify(fields ?? {});
   const ask = `${attempt} ${path} ${fieldsKey}`;
   useEffect(() => {
     let latest = true;
@@ -69,8 +182,7 @@ export function useLoad<T>(
       failed.current = true;
       setState({ status: 'failed', message });
     };
-    request(path, JSON.parse(fieldsKey) as Record<string, string>, {
-      token,
+    const answered: Answered = {
       onSuccess: (data) => {
         if (!latest) return;
         try {
@@ -90,13 +202,25 @@ export function useLoad<T>(
         setFailed(message);
         settle();
       },
-    });
+    };
+    // Only the page's very first ask may take a read sent ahead for it; a retry or a re-read always asks anew.
+    const firstAsk = attempt === 0 && rereads === 0 && early?.key === key;
+    if (firstAsk && early.claim()) {
+      if (answeredWhenBuilt.current) {
+        shownAsk.current = ask;
+        settle();
+      } else {
+        early.deliver(answered);
+      }
+    } else {
+      request(path, JSON.parse(fieldsKey) as Record<string, string>, { token, ...answered });
+    }
     return () => {
       latest = false;
       // A newer ask takes over whoever waited on this one.
       queue.unshift(...waiting);
     };
-  }, [request, path, fieldsKey, token, silent, ask, rereads]);
+  }, [request, early, key, path, fieldsKey, token, silent, ask, attempt, rereads]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const reload = useCallback(

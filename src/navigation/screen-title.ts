@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
-import { focusIsLost, moveFocus } from '../platform/focus';
+import { focusIsLost, moveFocus, moveFocusAfterPaint } from '../platform/focus';
 
 export type HeadingRef = (heading: HostInstance | null) => void;
 
@@ -19,7 +19,7 @@ export function useScreenTitle(title: string, shown?: string): HeadingRef {
   useEffect(() => {
     if (lastShown.current === shown) return;
     lastShown.current = shown;
-    moveFocus(heading.current);
+    moveFocusAfterPaint(heading.current);
   }, [shown]);
 
   useFocusEffect(

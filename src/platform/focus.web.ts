@@ -17,6 +17,14 @@ export function moveFocus(target: HostInstance | null): void {
   element.focus({ preventScroll: true });
 }
 
+/**
+ * Moves the focus once the frame being drawn is on screen. Focusing lays the page out at once: after a page switch
+ * that would hold up the new page's first frame, which lays it out anyway.
+ */
+export function moveFocusAfterPaint(target: HostInstance | null): void {
+  requestAnimationFrame(() => setTimeout(() => moveFocus(target), 0));
+}
+
 /** Whether the keyboard focus is on `target` or inside it. */
 export function focusIsWithin(target: HostInstance | null): boolean {
   const element = elementOf(target);

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -10,7 +10,7 @@ import type { InAppPageProps } from '../../navigation/in-app-page';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
-import { CourseRow } from './course-row';
+import { CourseRow, courseRowKey } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
 
 const readCourses = (data: unknown) => list(data, 'courses', (json) => CourseModel.convertFromJson(json));
@@ -21,9 +21,18 @@ export function AttendedCoursesPage({ changePage }: InAppPageProps) {
   const load = useLoad(Endpoints.myCourses, readCourses);
   const [searchText, setSearchText] = useState('');
 
+  const sizes = useMemo(
+    () => ({ strip: h(103), picture: { width: w(65), height: h(80) }, badge: { width: w(150), height: h(27) } }),
+    [w, h],
+  );
+  const openCourse = useCallback((id: number) => changePage('courseSingle', { param1: id }), [changePage]);
+  const renderCourse = useCallback<ListRenderItem<CourseModel>>(
+    ({ item }) => <CourseRow course={item} list="mine" sizes={sizes} onOpen={openCourse} />,
+    [sizes, openCourse],
+  );
+
   if (load.status === 'loading') return <LoadingWidget />;
 
-  const sizes = { strip: h(103), picture: { width: w(65), height: h(80) }, badge: { width: w(150), height: h(27) } };
   return (
     <View style={styles.page}>
       <CourseSearchBox value={searchText} onChangeText={setSearchText} keyboardType="number" />
@@ -34,15 +43,8 @@ export function AttendedCoursesPage({ changePage }: InAppPageProps) {
         ) : (
           <FlashList
             data={load.data}
-            keyExtractor={(course, index) => `${course.id}-${index}`}
-            renderItem={({ item }) => (
-              <CourseRow
-                course={item}
-                list="mine"
-                sizes={sizes}
-                onOpen={(id) => changePage('courseSingle', { param1: id })}
-              />
-            )}
+            keyExtractor={courseRowKey}
+            renderItem={renderCourse}
             contentContainerStyle={styles.content}
           />
         )}

@@ -163,6 +163,21 @@ describe('CourseList', () => {
     expect(shownTitles()).toEqual(['برنامه ریزی', 'بنیان عکاسی', 'زبان', 'مراقبه']);
   });
 
+  it('lists the first screen of a long catalogue at once and every course once that screen is drawn', async () => {
+    const many = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, title: `دوره ${index + 1}`, price: 0 }));
+    open({ data: { courses: many, categories } });
+    await screen.findByText('دوره های آکادمی تسمیرا');
+
+    const first = shownTitles();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(many.length);
+    expect(first).toEqual(many.slice(0, first.length).map((course) => course.title));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(shownTitles()).toEqual(many.map((course) => course.title));
+  });
+
   it('shows no course when "courses" is not a list', async () => {
     expectWarning('Unreadable record in answer: "courses"');
     open({ data: { courses: {}, categories } });

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -14,8 +14,9 @@ import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { Text } from '../../ui/kit/text';
 import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTitle } from './catalogue-filter';
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
-import { CourseRow, type CourseRowSizes } from './course-row';
+import { CourseRow, courseRowKey, type CourseRowSizes } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
+import { useFirstScreenFirst } from './first-screen-first';
 
 const allCategories = new Category({ id: ALL_CATEGORIES_ID, title: allCategoriesTitle });
 
@@ -31,6 +32,13 @@ export function catalogueRowSizes({ width, height }: { width: number; height: nu
 }
 
 type Catalogue = { courses: CourseModel[]; categories: Category[] };
+
+const NO_CATALOGUE: Catalogue = { courses: [], categories: [] };
+
+/** Rows that fit the window at their least height, and one more for the part cut off at the bottom. */
+function firstScreenRows(windowHeight: number, sizes: CourseRowSizes): number {
+  return Math.ceil(windowHeight / sizes.strip) + 1;
+}
 
 function readCatalogue(data: unknown): Catalogue {
   const courses = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
@@ -50,7 +58,7 @@ type Narrowing = { by: 'category'; category: Category } | { by: 'title'; text: s
 /** Every course, narrowed on the device by a category chip or by the title search. */
 export function CourseList({ changePage }: InAppPageProps) {
   const load = useLoad(Endpoints.courseList, readCatalogue);
-  const device = useDeviceSize();
+  const { width, height } = useDeviceSize();
   const [selectedCategory, setSelectedCategory] = useState<Category>(allCategories);
   const [narrowing, setNarrowing] = useState<Narrowing>({ by: 'category', category: allCategories });
 
@@ -65,14 +73,25 @@ export function CourseList({ changePage }: InAppPageProps) {
     setNarrowing({ by: 'title', text });
   };
 
+  const catalogue = load.status === 'ready' ? load.data : NO_CATALOGUE;
+  const shownCourses = useMemo(
+    () =>
+      narrowing.by === 'category'
+        ? coursesOfCategory(catalogue.courses, narrowing.category)
+        : coursesWithTitle(catalogue.courses, narrowing.text),
+    [catalogue, narrowing],
+  );
+  const sizes = useMemo(() => catalogueRowSizes({ width, height }), [width, height]);
+  const firstRows = firstScreenRows(height, sizes);
+  const listedCourses = useFirstScreenFirst(shownCourses, firstRows, load.status === 'ready');
+  const openCourse = useCallback((id: number) => changePage('courseSingle', { param1: id }), [changePage]);
+  const renderCourse = useCallback<ListRenderItem<CourseModel>>(
+    ({ item }) => <CourseRow course={item} list="catalogue" sizes={sizes} onOpen={openCourse} />,
+    [sizes, openCourse],
+  );
+
   if (load.status === 'loading') return <LoadingWidget />;
 
-  const catalogue = load.status === 'ready' ? load.data : { courses: [], categories: [] };
-  const shownCourses =
-    narrowing.by === 'category'
-      ? coursesOfCategory(catalogue.courses, narrowing.category)
-      : coursesWithTitle(catalogue.courses, narrowing.text);
-  const sizes = catalogueRowSizes(device);
   return (
     <View style={styles.page}>
       <CourseSearchBox value={searchText} onChangeText={search} keyboardType="text" />
@@ -106,16 +125,11 @@ export function CourseList({ changePage }: InAppPageProps) {
           <LoadFailure message={load.message} onRetry={load.retry} />
         ) : (
           <FlashList
-            data={shownCourses}
-            keyExtractor={(course, index) => `${course.id}-${index}`}
-            renderItem={({ item }) => (
-              <CourseRow
-                course={item}
-                list="catalogue"
-                sizes={sizes}
-                onOpen={(id) => changePage('courseSingle', { param1: id })}
-              />
-            )}
+            data={listedCourses}
+            keyExtractor={courseRowKey}
+            renderItem={renderCourse}
+            // The first screen's rows in one pass: the list's default draws two, measures, then two more, and so on.
+            overrideProps={{ initialDrawBatchSize: firstRows }}
             contentContainerStyle={styles.content}
           />
         )}

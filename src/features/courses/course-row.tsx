@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../models/general/course-model';
@@ -22,8 +23,11 @@ type Props = {
   onOpen: (id: number) => void;
 };
 
+/** A row's list key: the id alone may repeat in an answer. */
+export const courseRowKey = (course: CourseModel, index: number) => `${course.id}-${index}`;
+
 /** One course card: purple strip, picture, bold title and the price badge at the bottom corner. */
-export function CourseRow({ course, list, sizes, onOpen }: Props) {
+export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }: Props) {
   const badge = courseBadge(course, list);
   const id = wholeNumber(course.id);
   return (
@@ -61,7 +65,7 @@ export function CourseRow({ course, list, sizes, onOpen }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

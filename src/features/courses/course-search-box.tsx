@@ -18,7 +18,8 @@ type Props = {
 
 /** The bordered search row of the course lists: filter button, field, search icon; the filter opens its sheet. */
 export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
-  const [filterOpen, setFilterOpen] = useState(false);
+  // The sheet is built when first asked for, not with the page; once built it stays, to slide away when closed.
+  const [filter, setFilter] = useState<'unused' | 'open' | 'closed'>('unused');
   return (
     <View style={styles.row}>
       <View aria-hidden style={styles.searchIcon}>
@@ -40,7 +41,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="فیلتر ها"
-        onPress={() => setFilterOpen(true)}
+        onPress={() => setFilter('open')}
         style={styles.filter}
         testID="course-filter"
       >
@@ -48,7 +49,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
           <Image source={FILTER} style={styles.icon} contentFit="contain" tintColor="#FFFFFF" />
         </View>
       </Pressable>
-      <FilterSheet visible={filterOpen} onClose={() => setFilterOpen(false)} />
+      {filter !== 'unused' && <FilterSheet visible={filter === 'open'} onClose={() => setFilter('closed')} />}
     </View>
   );
 }

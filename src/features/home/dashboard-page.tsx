@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useLoad } from '../../api/use-load';
+import { useLoad, type ReadAsk } from '../../api/use-load';
 import { DashboardResponseModel } from '../../models/dashboard/dashboard-response-model';
 import type { StoryCollectionModel } from '../../models/general/story-collection-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
@@ -22,12 +22,15 @@ import { LiveButton } from './live-button';
 const ignoreTap = () => undefined;
 const readDashboard = (data: unknown) => DashboardResponseModel.convertFromJson(data);
 
+/** The home page's one read: the main page opens on it, so it may be sent while the main page is being built. */
+export const dashboardRead = { path: Endpoints.dashboard } as const satisfies ReadAsk;
+
 /**
  * The home page: loaded once when created and kept by the main page, so coming back shows the same data. A
  * failed first load keeps the loading view and offers to try again there, and asks again on the next visit.
  */
 export default function DashboardPage({ changePage }: InAppPageProps) {
-  const load = useLoad(Endpoints.dashboard, readDashboard, { visible: usePageShown() });
+  const load = useLoad(dashboardRead.path, readDashboard, { visible: usePageShown() });
 
   if (load.status !== 'ready') {
     return (

@@ -19,6 +19,16 @@ const version = (data: object): StubAnswer => ({
 const UP_TO_DATE = version({ up_to_date: true });
 const OPTIONAL = version({ up_to_date: false });
 const FORCED = version({ up_to_date: false, force: true });
+const EMPTY_HOME: StubAnswer = {
+  body: JSON.stringify({
+    success: true,
+    data: Object.fromEntries(
+      ['collections', 'stories', 'slideshows', 'featured_courses', 'quick_menu', 'most_shopped', 'blogs', 'events'].map(
+        (key) => [key, []],
+      ),
+    ),
+  }),
+};
 
 function start({
   token,
@@ -138,9 +148,9 @@ describe('SplashScreenPage', () => {
   });
 
   it('a sign-out leaves the splash screen alone on the stack, once, and it leads to the intro', async () => {
-    // The signed-in main page reads the cart, which these answers do not hold.
+    // The signed-in main page reads the home page, then the cart, which these answers do not hold.
     expectWarning('Unreadable record in answer: "cart"');
-    start({ token: 'abc', answers: [UP_TO_DATE, UP_TO_DATE, UP_TO_DATE] });
+    start({ token: 'abc', answers: [UP_TO_DATE, EMPTY_HOME, UP_TO_DATE, UP_TO_DATE] });
     await after(3100);
     expect(stack()).toEqual(['MainPage']);
     await act(async () => {

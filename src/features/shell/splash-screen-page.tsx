@@ -8,6 +8,7 @@ import { loadScreenCode } from '../../navigation/screen-code';
 import { useScreenTitle } from '../../navigation/screen-title';
 import { AppVersionModel } from '../../models/general/app-version-model';
 import { isUsableConnection } from '../../platform/connectivity-types';
+import { takeLogoShownMs } from '../../platform/launch-logo';
 import { usePlatform } from '../../platform/platform-provider';
 import { getToken } from '../../state/token-store';
 import { AssetImage } from '../../ui/layout/asset-image';
@@ -61,13 +62,18 @@ export function SplashScreenPage() {
       if (open && signedIn(token)) void loadScreenCode('MainPage');
     });
 
+    // The wait is the member's: on a cold start the logo may have shown already while the app's code loaded.
+    const wait = Math.max(0, TOKEN_CHECK_DELAY_MS - takeLogoShownMs());
     const timer = setTimeout(async () => {
       if (!open) return;
       const token = await readToken();
       if (!open) return;
+      // On a slow line the logo stays until the main page's code is here, rather than a blank page after it.
+      if (signedIn(token)) await loadScreenCode('MainPage');
+      if (!open) return;
       // The top screen is replaced: an optional update page over the splash screen goes, the splash stays beneath.
       topNavigator.replace(signedIn(token) ? 'MainPage' : 'IntroPage1');
-    }, TOKEN_CHECK_DELAY_MS);
+    }, wait);
 
     return () => {
       open = false;

@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -15,6 +14,7 @@ import { Text } from '../../ui/kit/text';
 import { SHOP_BLUE } from './shop-colors';
 import { filterByCategory } from './search-filter';
 import { ShopGridCell, useGridLayout } from './shop-grid';
+import { WindowedGrid } from './windowed-grid';
 
 export const ALL_CATEGORIES = new Category({ id: '-1', title: 'همه دسته بندی ها' });
 
@@ -24,9 +24,14 @@ const readCategories = (data: unknown) => [
 ];
 const readProducts = (data: unknown) => list(data, 'products', (json) => ProductModel.empty().fromJson(json));
 
+const NO_RESULTS: ProductModel[] = [];
+
+// Rendered again only when its product changes, so a new batch of rows leaves the rows already drawn alone.
+const ResultCell = memo(ShopGridCell);
+
 /** Searches the shop by phrase on the service and narrows the last results by category on the device. */
 export default function ShopSearchPage({ changePage }: InAppPageProps) {
-  const { columns } = useGridLayout();
+  const { columns, cell } = useGridLayout();
   const categories = useLoad(Endpoints.shopCategories, readCategories);
   const [selected, setSelected] = useState<Category>(ALL_CATEGORIES);
   // The category narrowing the shown results; a new search shows all its results, the chip staying lit.
@@ -36,8 +41,12 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
   const search = useLoad(Endpoints.shopSearch, readProducts, { fields: { phrase: searched } });
   const searching = search.status === 'loading';
   // A failed search keeps the last results; only a failed opening search leaves nothing to show.
-  const results = search.status === 'ready' ? search.data : searching ? [] : (search.lastData ?? []);
-  const shownResults = filterId === null ? results : filterByCategory(results, filterId);
+  const results = search.status === 'ready' ? search.data : searching ? NO_RESULTS : (search.lastData ?? NO_RESULTS);
+  // The same list while the member types, so the rows drawn stay as they are.
+  const shownResults = useMemo(
+    () => (filterId === null ? results : filterByCategory(results, filterId)),
+    [results, filterId],
+  );
   const unread = [categories, search].filter((load) => load.status === 'failed' && load.lastData === undefined);
 
   const searchProducts = (text: string) => {
@@ -50,10 +59,17 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
     setSelected(category);
     setFilterId(category.id);
   };
-  const openProduct = (id: string) => {
-    const param1 = wholeNumber(id);
-    if (param1 !== null) changePage('productSinglePage', { param1 });
-  };
+  const openProduct = useCallback(
+    (id: string) => {
+      const param1 = wholeNumber(id);
+      if (param1 !== null) changePage('productSinglePage', { param1 });
+    },
+    [changePage],
+  );
+  const renderResult = useCallback(
+    (item: ProductModel) => <ResultCell item={item} onOpen={openProduct} />,
+    [openProduct],
+  );
 
   const header = (
     <View>
@@ -115,13 +131,12 @@ export default function ShopSearchPage({ changePage }: InAppPageProps) {
 
   return (
     <View style={styles.page} testID="shop-search-page">
-      <FlashList
+      <WindowedGrid
         data={shownResults}
-        numColumns={columns}
-        key={columns}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => <ShopGridCell item={item} onOpen={openProduct} />}
+        columns={columns}
+        rowHeight={cell.height}
+        header={header}
+        renderCell={renderResult}
         contentContainerStyle={styles.content}
         testID="search-results"
       />

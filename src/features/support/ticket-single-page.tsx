@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useLoad } from '../../api/use-load';
@@ -25,6 +25,25 @@ function readConversation(data: unknown): TicketModel {
   const read = TicketModel.convertFromJson(data);
   const replies = list(data, 'replies', (json) => ReplyModel.convertFromJson(json));
   return new TicketModel({ ...read, replies: [new ReplyModel({ text: read.text, role: null }), ...replies] });
+}
+
+const keyOf = (_: ReplyModel, index: number) => String(index);
+const bubbleOf = ({ item, index }: { item: ReplyModel; index: number }) =>
+  item.role === 'user' ? userBubble(item.text, String(index)) : supportBubble(item.text, String(index));
+
+type CellProps = { ref?: Ref<View>; style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/**
+ * A bubble's holder without a layout listener: on the web each listener measures its cell again after every resize,
+ * reading layout once per bubble, while the list measures its cells itself after each draw. A bubble's height is
+ * its text's, known when it is drawn.
+ */
+function BubbleCell({ ref, style, children }: CellProps) {
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
 }
 
 /** One ticket as a conversation: its own text first, then every reply; the member answers from the bar below. */
@@ -90,10 +109,9 @@ export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {
         <FlashList
           ref={bubbles}
           data={replies}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) =>
-            item.role === 'user' ? userBubble(item.text, String(index)) : supportBubble(item.text, String(index))
-          }
+          keyExtractor={keyOf}
+          renderItem={bubbleOf}
+          CellRendererComponent={BubbleCell}
           contentContainerStyle={styles.content}
         />
       </View>

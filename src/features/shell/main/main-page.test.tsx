@@ -79,15 +79,15 @@ beforeEach(() => {
 });
 
 describe('MainPage start-up', () => {
-  it('checks the version with the token, reads the cart and the profile', async () => {
+  it('checks the version with the token, reads the cart and the profile, the home page read sent ahead', async () => {
     const { service } = await start();
     expect(service.paths()).toEqual([
+      Endpoints.dashboard,
       Endpoints.checkVersion,
       Endpoints.cartList,
       Endpoints.userInfo,
-      Endpoints.dashboard,
     ]);
-    expect(service.requests[0]!.body).toBe('platform=android&version=1.7.0');
+    expect(service.requests[1]!.body).toBe('platform=android&version=1.7.0');
     service.requests.forEach((request) => expect(request.headers.Token).toBe('member-token'));
   });
 

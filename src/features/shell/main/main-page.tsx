@@ -18,6 +18,7 @@ import { backTarget, identifierOf, type PageAction } from './page-state';
 import { PageStore, usePageState } from './page-store';
 import type { BottomTab } from './page-table';
 import { useAppLinksLog } from './use-app-links-log';
+import { useBuiltAfterStart } from './use-built-after-start';
 import { useBackKey } from './use-back-key';
 import { useConnectionWatch } from './use-connection-watch';
 import { useDrawer } from './use-drawer';
@@ -38,6 +39,8 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
   // The drawer slides by the width it is given as a number: a relative limit would leave part of it off screen.
   const drawerWidth = Math.min(DRAWER_WIDTH, useWindowDimensions().width * DRAWER_SHARE);
   const { handOverEntry } = drawer;
+  // The closed drawer is built after the first page has painted, or at once when it opens first.
+  const drawerBuilt = useBuiltAfterStart(drawer.open, !loading);
   // Read from the store, not a redraw: back presses may come before the next one.
   const currentPage = useCallback(() => store.get().page, [store]);
 
@@ -98,12 +101,14 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
         renderDrawerContent={() => (
           // Closed, the drawer waits off screen; keyboard and screen reader must not reach into it.
           <View ref={drawer.panel} style={styles.root} {...outOfReach(!drawer.open)} testID="drawer-menu">
-            <DrawerMenu
-              changePage={changePage}
-              userProfile={userProfile}
-              closeDrawer={drawer.hide}
-              firstEntry={drawer.firstEntry}
-            />
+            {drawerBuilt && (
+              <DrawerMenu
+                changePage={changePage}
+                userProfile={userProfile}
+                closeDrawer={drawer.hide}
+                firstEntry={drawer.firstEntry}
+              />
+            )}
           </View>
         )}
       >

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { expectWarning } from '../../test/console-expect';
+import { fakeService, type ServiceAnswer } from '../../test/fake-service';
+import { memoryStore } from '../../test/memory-token-store';
+import { UnreadableRecord } from '../models/base/base-model';
+import { UiUtil } from '../state/messages';
+import { setTokenBackend } from '../state/token-store';
+import { Text } from '../ui/kit/text';
+import { EarlyReadsProvider, useEarlyReads, useLoad, type ReadAsk } from './use-load';
+import { useRequest } from './use-request';
+
+const HOME = '/api/v1/dashboard';
+const OWN_CALL = '/api/v1/user/get-info';
+
+const readTitle = (data: unknown) => {
+  const title = (data as { title?: unknown }).title;
+  if (typeof title !== 'string') throw new UnreadableRecord('"title": a string expected');
+  return title;
+};
+
+/** What each reader drew, render by render. */
+let drawn: string[] = [];
+
+function Reader({ testID }: { testID: string }) {
+  const load = useLoad(HOME, readTitle);
+  drawn.push(`${testID}:${load.status}`);
+  if (load.status === 'loading') return <Text testID={testID}>loading</Text>;
+  if (load.status === 'failed')
+    return (
+      <Pressable testID={`${testID}-retry`} onPress={load.retry}>
+        <Text testID={testID}>failed</Text>
+      </Pressable>
+    );
+  return <Text testID={testID}>{load.data}</Text>;
+}
+
+/** The main page's part: its own call when it opens, the page that reads shown once `show-page` is pressed. */
+function OwnCalls() {
+  const request = useRequest();
+  const [shown, setShown] = useState(0);
+  useEffect(
+    () => request(OWN_CALL, {}, { token: true, onSuccess: () => undefined, onFailure: () => undefined }),
+    [request],
+  );
+  return (
+    <>
+      <Pressable testID="show-page" onPress={() => setShown((count) => count + 1)} />
+      {shown > 0 && <Reader testID="first" />}
+      {shown > 1 && <Reader testID="second" />}
+    </>
+  );
+}
+
+/** Like the main screen: the early reads around the main page. */
+function Frame({ asks }: { asks: readonly ReadAsk[] }) {
+  return (
+    <EarlyReadsProvider value={useEarlyReads(asks)}>
+      <OwnCalls />
+    </EarlyReadsProvider>
+  );
+}
+
+const settle = () => act(async () => undefined);
+
+async function openFrame(answer: ServiceAnswer, { asks = [{ path: HOME }] }: { asks?: ReadAsk[] } = {}) {
+  const service = fakeService({ [HOME]: answer, [OWN_CALL]: { data: {} } });
+  render(<Frame asks={asks} />);
+  await settle();
+  return service;
+}
+
+const showPage = async () => {
+  fireEvent.press(screen.getByTestId('show-page'));
+  await settle();
+};
+
+let messages: jest.SpyInstance;
+beforeEach(() => {
+  setTokenBackend(memoryStore({ Token: 'tok' }));
+  messages = jest.spyOn(UiUtil, 'showSnackBar');
+  drawn = [];
+});
+afterEach(() => messages.mockRestore());
+
+describe('useLoad with a read sent before its page is built', () => {
+  it("sends it once, ahead of the screen's own call and with the token, and the page takes its answer", async () => {
+    const service = await openFrame({ data: { title: 'خانه' } });
+    expect(service.paths()).toEqual([HOME, OWN_CALL]);
+    expect(service.requests[0]!.headers).toMatchObject({ Token: 'tok' });
+
+    await showPage();
+    expect(screen.getByTestId('first')).toHaveTextContent('خانه');
+    // The answer was here before the page: its first drawing is the data, never the loading view.
+    expect(drawn[0]).toBe('first:ready');
+    expect(service.paths()).toEqual([HOME, OWN_CALL]);
+  });
+
+  it('keeps the page loading until an answer still on its way arrives', async () => {
+    const service = fakeService({ [HOME]: { data: { title: 'خانه' } }, [OWN_CALL]: { data: {} } });
+    service.hold(HOME);
+    render(<Frame asks={[{ path: HOME }]} />);
+    await settle();
+    await showPage();
+    expect(screen.getByTestId('first')).toHaveTextContent('loading');
+
+    service.release(HOME);
+    await settle();
+    expect(screen.getByTestId('first')).toHaveTextContent('خانه');
+    expect(drawn[0]).toBe('first:loading');
+    expect(service.paths()).toEqual([HOME, OWN_CALL]);
+  });
+
+  it('shows a failure when the page is built, and a retry asks the service anew', async () => {
+    const service = await openFrame({ message: 'خطای سرور' });
+    expect(messages).not.toHaveBeenCalled();
+
+    await showPage();
+    expect(screen.getByTestId('first')).toHaveTextContent('failed');
+    expect(messages).toHaveBeenCalledWith('خطای سرور', { type: 'error' });
+
+    fireEvent.press(screen.getByTestId('first-retry'));
+    await settle();
+    expect(service.paths()).toEqual([HOME, OWN_CALL, HOME]);
+  });
+
+  it('stops an answer that cannot be read as a failed read, without breaking the page', async () => {
+    expectWarning('Unreadable record in answer: "title"');
+    await openFrame({ data: { title: 7 } });
+    await showPage();
+    expect(screen.getByTestId('first')).toHaveTextContent('failed');
+  });
+
+  it.each([
+    ['a second page asking the same', [{ path: HOME }], 'second', [HOME, OWN_CALL, HOME]],
+    ['pages asking with other fields', [{ path: HOME, fields: { page: '2' } }], 'first', [HOME, OWN_CALL, HOME, HOME]],
+  ] as const)('is not taken by %s: it asks anew', async (_, asks, asking, paths) => {
+    const service = await openFrame({ data: { title: 'خانه' } }, { asks: [...asks] });
+    await showPage();
+    await showPage();
+    expect(screen.getByTestId(asking)).toHaveTextContent('خانه');
+    expect(service.paths()).toEqual(paths);
+  });
+});
