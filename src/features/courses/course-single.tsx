@@ -19,6 +19,7 @@ import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
 import { TabBar } from '../../ui/components/tab-bar';
+import { AfterFirstPaint } from '../../ui/layout/after-first-paint';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { VideoView } from '../../ui/media/video-view';
@@ -78,7 +79,14 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
     player.play();
   };
 
-  if (load.status !== 'ready' || join.busy) return <LoadingWidget />;
+  if (join.busy) return <LoadingWidget />;
+  if (load.status !== 'ready') {
+    return (
+      <AfterFirstPaint>
+        <LoadingWidget />
+      </AfterFirstPaint>
+    );
+  }
   const course = load.data;
 
   const action = courseAction(course);

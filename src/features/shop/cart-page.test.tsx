@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { fakeService, JSON_UTF8, type ServiceAnswer } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { freshTokenStore, watchMessages } from '../../../test/service-answers';
 import { Endpoints } from '../../api/endpoints';
+import { settings } from '../../config/settings';
 import { cartUpdatedNotifier, cartUtil } from '../../state/cart';
 import { CartPage } from './cart-page';
 
@@ -175,6 +177,26 @@ describe('CartPage', () => {
 
     expect(messages()).toHaveLength(1);
     expect(within(row(4)).getByTestId('cart-qty').props.children).toBe('2');
+  });
+
+  it.each([
+    ['name', { product_title: 'دفتر تازه' }, () => expect(screen.getByText('دفتر تازه')).toBeTruthy()],
+    ['price', { price: 99000 }, () => expect(screen.getByText('99,000 تومان ')).toBeTruthy()],
+    ['quantity', { qty: 6 }, () => expect(screen.getByTestId('cart-qty').props.children).toBe('6')],
+    [
+      'picture',
+      { product_image: 'media/p/new.png' },
+      () =>
+        expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toContainEqual({
+          uri: `${settings().siteAddress}/media/p/new.png`,
+        }),
+    ],
+  ])('draws a held line anew when the read brings a new %s', async (_field, change, shown) => {
+    const line = { product_id: 4, product_title: 'دفتر', product_image: 'media/p/4.png', price: 100000, qty: 2 };
+    cartUtil.applyCartAnswer({ cart: [line], total: 200000, physical: true }, 'getCartItems');
+    await openCart({ [Endpoints.cartList]: { data: { cart: [{ ...line, ...change }], total: 1, physical: true } } });
+
+    shown();
   });
 
   it.each([

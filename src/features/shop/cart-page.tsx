@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useLoad } from '../../api/use-load';
+import type { CartItemModel } from '../../models/shop/cart-item-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { applyCartAnswer, useCartState } from '../../state/cart';
 import { GradientButton } from '../../ui/kit/gradient-button';
@@ -22,6 +22,29 @@ const counted = (inFlight: InFlight, productId: string, step: 1 | -1): InFlight 
   [productId]: Math.max(0, (inFlight[productId] ?? 0) + step),
 });
 
+type Change = (step: 'add' | 'remove', productId: string) => void;
+
+const sameLine = (a: CartItemModel, b: CartItemModel) =>
+  a.productId === b.productId &&
+  a.productName === b.productName &&
+  a.productImage === b.productImage &&
+  a.price === b.price &&
+  a.qty === b.qty;
+
+type LineProps = { item: CartItemModel; busy: boolean; change: Change };
+
+/** A line draws again only when what it shows changes: every cart answer brings new records for every line. */
+const CartLine = memo(
+  function CartLine({ item, busy, change }: LineProps) {
+    const { productId } = item;
+    const onAdd = useCallback(() => change('add', productId), [change, productId]);
+    const onRemove = useCallback(() => change('remove', productId), [change, productId]);
+    return <CartItem item={item} busy={busy} onAdd={onAdd} onRemove={onRemove} />;
+  },
+  (before: LineProps, after: LineProps) =>
+    before.busy === after.busy && before.change === after.change && sameLine(before.item, after.item),
+);
+
 // The answer goes to the shared cart state, which the page draws; there is no loading view.
 const readCart = (data: unknown) => applyCartAnswer(data, 'getCartItems');
 
@@ -33,11 +56,14 @@ export function CartPage({ changePage }: InAppPageProps) {
 
   const load = useLoad(Endpoints.cartList, readCart);
 
-  const change = useCallback((call: typeof addToCart, productId: string) => {
-    setInFlight((current) => counted(current, productId, 1));
-    const settle = () => setInFlight((current) => counted(current, productId, -1));
-    call(productId, { onSuccess: settle, onFailure: settle });
-  }, []);
+  const change = useCallback<Change>(
+    (step, productId) => {
+      setInFlight((current) => counted(current, productId, 1));
+      const settle = () => setInFlight((current) => counted(current, productId, -1));
+      (step === 'add' ? addToCart : removeFromCart)(productId, { onSuccess: settle, onFailure: settle });
+    },
+    [addToCart, removeFromCart],
+  );
 
   const direction = directionProps('rtl');
   // An empty cart after a failed read is unknown, not empty.
@@ -60,18 +86,12 @@ export function CartPage({ changePage }: InAppPageProps) {
         </View>
       )}
       <View style={styles.list}>
-        <FlashList
+        {/* A plain virtualised list: the recycling one measured and drew its first lines three times over. */}
+        <FlatList
           data={cartItems}
           keyExtractor={(item) => item.productId}
           extraData={inFlight}
-          renderItem={({ item }) => (
-            <CartItem
-              item={item}
-              busy={(inFlight[item.productId] ?? 0) > 0}
-              onAdd={() => change(addToCart, item.productId)}
-              onRemove={() => change(removeFromCart, item.productId)}
-            />
-          )}
+          renderItem={({ item }) => <CartLine item={item} busy={(inFlight[item.productId] ?? 0) > 0} change={change} />}
           contentContainerStyle={styles.content}
         />
       </View>

@@ -19,6 +19,8 @@ beforeEach(() => {
 afterEach(() => messages.mockRestore());
 
 const settle = () => act(async () => undefined);
+// The comments and suggestions follow the first screen a frame later.
+const belowTheFold = () => screen.findByTestId('suggestions');
 const formOf = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 async function open(answers: Record<string, ServiceAnswer>, identifier = 7) {
@@ -66,12 +68,14 @@ describe('product page', () => {
 
   it('invites the first comment when there is none, and shows one card and no invitation for one comment', async () => {
     await open({ [Endpoints.productDetail]: { data: detail(7) } });
+    await belowTheFold();
     expect(screen.getByText('دیدگاهی برای این محصول ثبت نشده است')).toBeTruthy();
     expect(screen.queryAllByTestId('user-comment-card')).toHaveLength(0);
 
     await open({
       [Endpoints.productDetail]: { data: detail(7, {}, { comments: [{ id: 1, text: 'عالی بود', type: 'product' }] }) },
     });
+    await belowTheFold();
     expect(screen.getAllByTestId('user-comment-card')).toHaveLength(1);
     expect(screen.getByText('عالی بود')).toBeTruthy();
     expect(screen.queryByText('اولین نظر را ثبت کنید')).toBeNull();
@@ -121,6 +125,7 @@ describe('product page', () => {
       [Endpoints.productDetail]: { data: detail(7, {}, { recommended: [detail(9).product] }) },
     };
     const { service, changePage } = await open(answers);
+    await belowTheFold();
     answers[Endpoints.productDetail] = { data: detail(9) };
 
     fireEvent.press(screen.getByRole('button', { name: 'محصول 9' }));
@@ -147,6 +152,7 @@ describe('product page', () => {
 describe('product comment', () => {
   async function openDialog(answers: Record<string, ServiceAnswer>) {
     const opened = await open({ [Endpoints.productDetail]: { data: detail(7) }, ...answers });
+    await belowTheFold();
     fireEvent.press(screen.getByText('اولین نظر را ثبت کنید'));
     expect(screen.getByText('ثبت نظر جدید')).toBeTruthy();
     return opened;

@@ -15,6 +15,7 @@ import { Icon } from '../../ui/kit/icon';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { UiUtil } from '../../state/messages';
+import { AfterFirstPaint } from '../../ui/layout/after-first-paint';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { ProductImagesSlider } from './product-images-slider';
@@ -46,7 +47,13 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   );
   const loadProduct = (id: string) => (id === currentId ? load.retry() : setCurrentId(id));
 
-  if (load.status === 'loading') return <LoadingWidget />;
+  if (load.status === 'loading') {
+    return (
+      <AfterFirstPaint>
+        <LoadingWidget />
+      </AfterFirstPaint>
+    );
+  }
   if (load.status === 'failed' && shown === null) {
     return <LoadFailure message="اطلاعات محصول دریافت نشد." onRetry={load.retry} />;
   }
@@ -73,8 +80,11 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
           line="سوالی در رابطه با این محصول دارید ؟ یا پرسش های مطرح شده را مشاهده کنید"
         />
         <DescriptionLayout text={product.stripe_description ?? ''} />
-        <CommentsSection product={product} onWrite={() => comments.open()} />
-        <Suggestions products={product.recommendedProducts} onOpen={getProductSuggestion} />
+        {/* Below the first screen: drawn once it has painted. */}
+        <AfterFirstPaint>
+          <CommentsSection product={product} onWrite={() => comments.open()} />
+          <Suggestions products={product.recommendedProducts} onOpen={getProductSuggestion} />
+        </AfterFirstPaint>
       </ScrollView>
       <PurchaseButton count={cartUtil.getItemCount(product.id)} price={calculateDiscountedPrice(product)} onAdd={add} />
       {comments.dialog}

@@ -1,30 +1,17 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { directionProps } from '../layout/screen';
 import { BannerPlaceholder, ContentLineType, ContentPlaceholder, TitlePlaceholder } from './placeholders';
+import { useSweepClock } from './sweep-band';
 import { SweepContext, type Sweep } from './sweep-context';
 
-const SWEEP_MS = 1500;
 const LATER_GROUPS = [1, 2, 3];
 
 /** What a screen shows until its first answer: a fixed column of grey shapes under a sweeping highlight. */
 export function LoadingWidget() {
   const { width, height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweeping = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweeping.start();
-    return () => sweeping.stop();
-  }, [progress]);
+  const progress = useSweepClock();
 
   const sweep = useMemo<Sweep>(() => ({ progress, width }), [progress, width]);
   // The shapes' places follow from this direction; every screen showing the widget is right to left anyway.

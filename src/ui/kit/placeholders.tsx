@@ -1,18 +1,13 @@
 import { useContext } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Gradient } from './gradient';
-import { SweepContext, type Sweep } from './sweep-context';
+import { SweepBand } from './sweep-band';
+import { BAND_BASE, SweepContext, type Sweep } from './sweep-context';
 
 export enum ContentLineType {
   twoLines = 'twoLines',
   threeLines = 'threeLines',
 }
-
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
-const BAND = [BASE, BASE, HIGHLIGHT, BASE, BASE] as const;
-const BAND_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 
 /** Where a shape starts from the swept area's left edge, given the area's width: the column's layout is fixed. */
 type LeftEdge = (areaWidth: number) => number;
@@ -34,15 +29,9 @@ function Bone({ style, left }: { style: StyleProp<ViewStyle>; left: LeftEdge }) 
  * place comes from the fixed layout, not from measuring it: a layout read per shape costs a forced layout each.
  */
 function SweptBone({ sweep, style, left }: { sweep: Sweep; style: StyleProp<ViewStyle>; left: number }) {
-  const translateX = sweep.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-sweep.width - left, sweep.width - left],
-  });
   return (
     <View style={[styles.swept, style]}>
-      <Animated.View style={[styles.band, { width: sweep.width, transform: [{ translateX }] }]}>
-        <Gradient colors={BAND} locations={BAND_STOPS} across style={styles.fill} />
-      </Animated.View>
+      <SweepBand sweep={sweep} left={left} />
     </View>
   );
 }
@@ -100,9 +89,7 @@ const SHORT_LINE = 100;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
-  swept: { backgroundColor: BASE, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  fill: { flex: 1 },
+  swept: { backgroundColor: BAND_BASE, overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
   banner: { alignSelf: 'stretch', height: 200, margin: SIDE },
   title: { paddingHorizontal: SIDE, alignItems: 'flex-start' },

@@ -1,0 +1,15 @@
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * Draws its children once the screen around them has painted, in a transition that yields to input and to answers:
+ * for what can wait a frame, such as the parts of a page below its first screen, or a page's loading view, which
+ * would otherwise hold back the page's read until it is drawn.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setPainted(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted ? children : null;
+}
