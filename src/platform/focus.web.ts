@@ -1,5 +1,7 @@
 import type { HostInstance } from 'react-native';
 
+import { afterPaint } from './after-paint';
+
 // On the web a host instance is the element itself.
 const elementOf = (target: HostInstance | null) => target as unknown as HTMLElement | null;
 
@@ -22,7 +24,7 @@ export function moveFocus(target: HostInstance | null): void {
  * that would hold up the new page's first frame, which lays it out anyway.
  */
 export function moveFocusAfterPaint(target: HostInstance | null): void {
-  requestAnimationFrame(() => setTimeout(() => moveFocus(target), 0));
+  afterPaint(() => moveFocus(target));
 }
 
 /** Whether the keyboard focus is on `target` or inside it. */
