@@ -3,7 +3,7 @@ import { Text } from '../kit/text';
 
 import { AfterFirstPaint } from './after-first-paint';
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('AfterFirstPaint', () => {
   it('leaves its children out of the first frame and draws them in the next', async () => {

@@ -1,7 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
-import { afterPaint } from '../../platform/after-paint';
-
 /**
  * Draws its children once the screen around them has painted, in a transition that yields to input and to answers:
  * for what can wait a frame, such as the parts of a page below its first screen, or a page's loading view, which
@@ -9,6 +7,10 @@ import { afterPaint } from '../../platform/after-paint';
  */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => startTransition(() => setPainted(true))), []);
+  useEffect(() => {
+    // A transition started from the frame's own callback is drawn after that frame, in slices.
+    const frame = requestAnimationFrame(() => startTransition(() => setPainted(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return painted ? children : null;
 }
