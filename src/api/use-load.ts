@@ -86,6 +86,9 @@ class EarlyRead {
   }
 }
 
+/** One ask of a page's read: an answer counts only for the ask it was made for. */
+const askOf = (attempt: number, path: string, fieldsKey: string) => `${attempt} ${path} ${fieldsKey}`;
+
 const askKey = (path: string, fieldsKey: string, token: boolean) => `${token ? 'T' : '-'} ${path} ${fieldsKey}`;
 
 type EarlyReadTable = Map<string, EarlyRead>;
@@ -149,7 +152,7 @@ export function useLoad<T>(
     if (!early?.arrived) return null;
     try {
       const data = read(early.arrived.data);
-      return { ask: `0 ${path} ${fieldsKey}`, state: { status: 'ready', data }, lastData: data };
+      return { ask: askOf(0, path, fieldsKey), state: { status: 'ready', data }, lastData: data };
     } catch {
       // Read again when handed over, where the helper's guard reports it.
       return null;
@@ -167,7 +170,7 @@ export function useLoad<T>(
     reader.current = read;
   }, [read]);
 
-  const ask = `${attempt} ${path} ${fieldsKey}`;
+  const ask = askOf(attempt, path, fieldsKey);
   useEffect(() => {
     let latest = true;
     failed.current = false;
