@@ -53,6 +53,8 @@ test.describe('support', () => {
     await expect(page.getByTestId('ticket-sheet')).toHaveCount(0);
     const card = page.getByRole('button', { name: /پرسش درباره گواهی دوره/ });
     await expect(card).toContainText('جدید');
+    // The message slides down over the first card and wobbles into place: a tap meanwhile would be the message's.
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
 
     await card.tap();
     await expect(page.getByText('گواهی پایان دوره چگونه صادر می‌شود؟')).toBeVisible();
