@@ -1,0 +1,170 @@
+import {
+  memo,
+  type ReactElement,
+  type Ref,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  type StyleProp,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { bubbleWindow, estimateOf, offsetsOf } from './bubble-window';
+
+export type BubbleListHandle = { scrollToEnd: (options: { animated: boolean }) => void };
+
+type Props<T> = {
+  ref?: Ref<BubbleListHandle>;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+type Measure = (index: number, height: number) => void;
+
+/**
+ * On the web a shared ResizeObserver reports each drawn bubble's height after the browser's own layout, so nothing
+ * is read from layout while the page is drawn; elsewhere the bubble's layout event does.
+ */
+function useHeightReports(report: Measure) {
+  const reports = useMemo(() => {
+    if (Platform.OS !== 'web' || typeof ResizeObserver === 'undefined') return null;
+    const indexOf = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const index = indexOf.get(entry.target);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (index !== undefined) report(index, height);
+      }
+    });
+    const observe = (element: Element, index: number) => {
+      indexOf.set(element, index);
+      observer.observe(element);
+      return () => {
+        indexOf.delete(element);
+        observer.unobserve(element);
+      };
+    };
+    return { observe, stop: () => observer.disconnect() };
+  }, [report]);
+  useEffect(() => () => reports?.stop(), [reports]);
+  return reports?.observe ?? null;
+}
+
+type CellProps<T> = {
+  item: T;
+  index: number;
+  renderItem: Props<T>['renderItem'];
+  report: Measure;
+  observe: ((element: Element, index: number) => () => void) | null;
+};
+
+function BubbleCell<T>({ item, index, renderItem, report, observe }: CellProps<T>) {
+  const holder = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View's ref is its element.
+    const element = holder.current as unknown as Element | null;
+    return observe && element ? observe(element, index) : undefined;
+  }, [observe, index]);
+  const onLayout = observe ? undefined : (event: LayoutChangeEvent) => report(index, event.nativeEvent.layout.height);
+  return (
+    <View ref={holder} onLayout={onLayout}>
+      {renderItem(item, index)}
+    </View>
+  );
+}
+
+// A bubble already drawn stays as it is while the window moves.
+const Cell = memo(BubbleCell) as typeof BubbleCell;
+
+/**
+ * A scrolling column of bubbles of any height with only those near the view mounted, in order, between two spacers.
+ * Heights not yet measured are estimated; a correction above the view leaves the bubbles in view where they are
+ * (the browser's scroll anchoring, and the content position kept on Android).
+ */
+export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: Props<T>) {
+  const { height: screenHeight } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const [heights, setHeights] = useState<readonly (number | undefined)[]>([]);
+  const [view, setView] = useState({ top: 0, height: screenHeight });
+  // Set by `scrollToEnd` until the end is reached or the member scrolls: bubbles measured meanwhile move the end.
+  const following = useRef<{ animated: boolean } | null>(null);
+  const lastTop = useRef(0);
+
+  const report = useCallback<Measure>((index, height) => {
+    setHeights((current) => {
+      if (current[index] === height) return current;
+      const next = [...current];
+      next[index] = height;
+      return next;
+    });
+  }, []);
+  const observe = useHeightReports(report);
+
+  const offsets = useMemo(() => {
+    const known = heights.slice(0, data.length);
+    return offsetsOf(data.length, known, estimateOf(known));
+  }, [data.length, heights]);
+  const { first, last } = bubbleWindow(offsets, view.top, view.height);
+
+  useImperativeHandle(ref, () => ({
+    scrollToEnd: (options) => {
+      following.current = options;
+      scroller.current?.scrollToEnd(options);
+    },
+  }));
+  useEffect(() => {
+    if (following.current) scroller.current?.scrollToEnd(following.current);
+  }, [offsets]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const top = nativeEvent.contentOffset.y;
+    const height = nativeEvent.layoutMeasurement.height;
+    // Only the member moves the list back up while it glides down.
+    if (top < lastTop.current - 1) following.current = null;
+    lastTop.current = top;
+    // Not urgent: the scroll itself is the browser's, the bubbles follow a frame later.
+    startTransition(() =>
+      setView((current) => (current.top === top && current.height === height ? current : { top, height })),
+    );
+  };
+  const stopFollowing = () => {
+    following.current = null;
+  };
+
+  const bubbles: ReactElement[] = [];
+  for (let index = first; index <= last; index++) {
+    bubbles.push(
+      <Cell key={index} item={data[index]!} index={index} renderItem={renderItem} report={report} observe={observe} />,
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroller}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onScrollBeginDrag={stopFollowing}
+      onTouchStart={stopFollowing}
+      // The first bubble drawn after the spacer above; the browser anchors the content by itself.
+      maintainVisibleContentPosition={Platform.OS === 'web' ? undefined : { minIndexForVisible: 1 }}
+      contentContainerStyle={contentContainerStyle}
+    >
+      <View style={{ height: offsets[first] }} />
+      {bubbles}
+      <View style={{ height: offsets[data.length]! - offsets[last + 1]! }} />
+    </ScrollView>
+  );
+}
