@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactElement, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { Fragment, memo, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -89,16 +89,14 @@ export function WindowedGrid<T>({
     const rows = nextPlacement(placed, { first, last }, top, viewHeight, rowHeight);
     if (rows === placed) return undefined;
     // One row a frame: a steady stream of work would hold frames back, a frame's worth of rows would lengthen it.
-    // As a transition, the row's cells are built in short slices with frames drawn between them.
-    const frame = requestAnimationFrame(() => startTransition(() => setPlacement((current) => ({ ...current, rows }))));
+    const frame = requestAnimationFrame(() => setPlacement((current) => ({ ...current, rows })));
     return () => cancelAnimationFrame(frame);
   }, [placed, first, last, top, viewHeight, rowHeight]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Kept to whole rows: a scroll within one row leaves the state, and so the grid, as it is.
     const rowTop = Math.floor(event.nativeEvent.contentOffset.y / rowHeight) * rowHeight;
-    // Not urgent: the scroll itself is the browser's, the rows follow a frame or two later.
-    startTransition(() => setScrollTop(rowTop));
+    setScrollTop(rowTop);
   };
   const onViewLayout = (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height);
   const onGridLayout = (event: LayoutChangeEvent) => setGridTop(event.nativeEvent.layout.y);

@@ -2,7 +2,6 @@ import {
   memo,
   type ReactElement,
   type Ref,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -22,7 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { bubbleWindow, estimateOf, offsetsOf } from './bubble-window';
+import { bubbleWindow, type Estimate, nextEstimate, offsetsOf } from './bubble-window';
 
 export type BubbleListHandle = { scrollToEnd: (options: { animated: boolean }) => void };
 
@@ -114,10 +113,13 @@ export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: 
   }, []);
   const observe = useHeightReports(report);
 
-  const offsets = useMemo(() => {
-    const known = heights.slice(0, data.length);
-    return offsetsOf(data.length, known, estimateOf(known));
-  }, [data.length, heights]);
+  const [estimate, setEstimate] = useState<Estimate | null>(null);
+  const settled = nextEstimate(estimate, heights);
+  if (settled !== estimate) setEstimate(settled);
+  const offsets = useMemo(
+    () => offsetsOf(data.length, heights, settled.height),
+    [data.length, heights, settled.height],
+  );
   const { first, last } = bubbleWindow(offsets, view.top, view.height);
 
   useImperativeHandle(ref, () => ({
@@ -127,7 +129,8 @@ export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: 
     },
   }));
   useEffect(() => {
-    if (following.current) scroller.current?.scrollToEnd(following.current);
+    // The browser's glide keeps its first aim: aimed again on every bubble measured, it would start over each time.
+    if (Platform.OS !== 'web' && following.current) scroller.current?.scrollToEnd(following.current);
   }, [offsets]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -135,11 +138,11 @@ export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: 
     const height = nativeEvent.layoutMeasurement.height;
     // Only the member moves the list back up while it glides down.
     if (top < lastTop.current - 1) following.current = null;
+    // On the web the glide's last event repeats its position: aimed at the end as measured by then, if short of it.
+    const settled = top === lastTop.current && top + height < nativeEvent.contentSize.height - 1;
+    if (Platform.OS === 'web' && settled && following.current) scroller.current?.scrollToEnd(following.current);
     lastTop.current = top;
-    // Not urgent: the scroll itself is the browser's, the bubbles follow a frame later.
-    startTransition(() =>
-      setView((current) => (current.top === top && current.height === height ? current : { top, height })),
-    );
+    setView((current) => (current.top === top && current.height === height ? current : { top, height }));
   };
   const stopFollowing = () => {
     following.current = null;

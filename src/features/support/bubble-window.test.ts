@@ -1,11 +1,23 @@
-import { bubbleWindow, estimateOf, FIRST_ESTIMATE_PX, offsetsOf, OVERSCAN_PX } from './bubble-window';
+import { bubbleWindow, FIRST_ESTIMATE_PX, nextEstimate, offsetsOf, OVERSCAN_PX } from './bubble-window';
 
-describe('estimateOf', () => {
+describe('nextEstimate', () => {
   it.each([
-    ['nothing measured', [], FIRST_ESTIMATE_PX],
-    ['the mean of those measured, gaps left out', [40, undefined, 80, undefined], 60],
-  ])('%s', (_, heights, estimate) => {
-    expect(estimateOf(heights)).toBe(estimate);
+    ['nothing measured', null, [], { height: FIRST_ESTIMATE_PX, basis: 0 }],
+    ['the mean of those measured, gaps left out', null, [40, undefined, 80, undefined], { height: 60, basis: 2 }],
+    [
+      'kept while fewer than twice as many are measured',
+      { height: 60, basis: 2 },
+      [40, 80, 300],
+      { height: 60, basis: 2 },
+    ],
+    ['taken again at twice as many', { height: 60, basis: 2 }, [40, 80, 300, 300], { height: 180, basis: 4 }],
+  ])('%s', (_, current, heights, estimate) => {
+    expect(nextEstimate(current, heights)).toEqual(estimate);
+  });
+
+  it('gives back the same estimate when it keeps it, so the list is not drawn again for it', () => {
+    const current = { height: 60, basis: 2 };
+    expect(nextEstimate(current, [40, 80, 300])).toBe(current);
   });
 });
 

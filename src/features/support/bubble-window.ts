@@ -5,8 +5,14 @@ export const OVERSCAN_PX = 500;
 
 export type BubbleWindow = { first: number; last: number };
 
-/** The mean of the heights measured so far, standing in for those not yet measured. */
-export function estimateOf(heights: readonly (number | undefined)[]): number {
+/** The height standing in for bubbles not yet measured, and how many were measured when it was taken. */
+export type Estimate = { height: number; basis: number };
+
+/**
+ * The mean of the heights measured so far, taken again only once twice as many are measured: each new estimate moves
+ * every bubble not yet drawn, so it changes a few times while it settles, not on every bubble.
+ */
+export function nextEstimate(current: Estimate | null, heights: readonly (number | undefined)[]): Estimate {
   let sum = 0;
   let count = 0;
   for (const height of heights) {
@@ -14,7 +20,9 @@ export function estimateOf(heights: readonly (number | undefined)[]): number {
     sum += height;
     count++;
   }
-  return count === 0 ? FIRST_ESTIMATE_PX : sum / count;
+  if (count === 0) return current ?? { height: FIRST_ESTIMATE_PX, basis: 0 };
+  if (current !== null && count < 2 * current.basis) return current;
+  return { height: sum / count, basis: count };
 }
 
 /** Each bubble's top in the list, and one more entry: the list's height. */
