@@ -46,7 +46,8 @@ function useHeightReports(report: Measure) {
       for (const entry of entries) {
         const index = indexOf.get(entry.target);
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-        if (index !== undefined) report(index, height);
+        // A bubble in a page still hidden is not laid out: nothing to learn from its zero height.
+        if (index !== undefined && height > 0) report(index, height);
       }
     });
     const observe = (element: Element, index: number) => {
