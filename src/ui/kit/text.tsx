@@ -54,11 +54,9 @@ export function Text({ style, ...props }: TextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const font = flat.fontFamily === undefined ? fontStyleFor(flat.fontWeight) : null;
   const nested = use(InsideText);
-  return (
-    <InsideText value>
-      <NativeText {...props} style={[styles.base, style, font, scaledSize(flat, textScale(), nested)]} />
-    </InsideText>
-  );
+  const text = <NativeText {...props} style={[styles.base, style, font, scaledSize(flat, textScale(), nested)]} />;
+  // A nested text's context already says so: one provider less to mount per run of text.
+  return nested ? text : <InsideText value>{text}</InsideText>;
 }
 
 const styles = StyleSheet.create({ base: { textAlign: 'right', writingDirection: 'rtl' } });
