@@ -110,7 +110,7 @@ function EntryRow({ entry, iconShown, onPress }: EntryRowProps) {
       ) : (
         <View style={styles.icon} />
       )}
-      <Text style={[styles.title, { color: entry.greyed ? GREY : '#1B1B21' }]}>{entry.title}</Text>
+      <Text style={[styles.title, entry.greyed && styles.greyed]}>{entry.title}</Text>
       <Icon name="arrow-forward-ios" size={16} color={color} style={styles.arrow} />
     </Pressable>
   );
@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F0ECF4' },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, fontSize: 15 },
+  title: { flex: 1, fontSize: 15, color: '#1B1B21' },
+  greyed: { color: GREY },
   // The glyph points right; in this right-to-left menu "forward" is to the left.
   arrow: { transform: [{ scaleX: -1 }] },
 });

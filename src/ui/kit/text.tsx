@@ -22,11 +22,17 @@ const BOLD_WEIGHTS: ReadonlySet<FontWeight> = new Set<FontWeight>([
 /**
  * The fonts are registered as two families (regular and bold) rather than one family with weights, so the weight
  * picks the family and is then reset: keeping it would make the platform synthesise an even heavier face.
- * Semi-bold and heavier take the bold file, the nearest registered face.
+ * Semi-bold and heavier take the bold file, the nearest registered face. Both are registered styles: on the web an
+ * inline style on every text would be written into each element and keep the browser from sharing computed styles.
  */
 export function fontStyleFor(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: BOLD_WEIGHTS.has(weight) ? FontFamily.bold : FontFamily.regular, fontWeight: 'normal' };
+  return BOLD_WEIGHTS.has(weight) ? faces.bold : faces.regular;
 }
+
+const faces = StyleSheet.create({
+  regular: { fontFamily: FontFamily.regular, fontWeight: 'normal' },
+  bold: { fontFamily: FontFamily.bold, fontWeight: 'normal' },
+});
 
 export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
 
