@@ -100,7 +100,7 @@ export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: 
   const scroller = useRef<ScrollView>(null);
   const [heights, setHeights] = useState<readonly (number | undefined)[]>([]);
   const [view, setView] = useState({ top: 0, height: screenHeight });
-  // Set by `scrollToEnd` until the end is reached or the member scrolls: bubbles measured meanwhile move the end.
+  // Set by `scrollToEnd` until the member scrolls or touches the list: bubbles measured meanwhile move the end.
   const following = useRef<{ animated: boolean } | null>(null);
   const lastTop = useRef(0);
 
@@ -140,8 +140,8 @@ export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: 
     // Only the member moves the list back up while it glides down.
     if (top < lastTop.current - 1) following.current = null;
     // On the web the glide's last event repeats its position: aimed at the end as measured by then, if short of it.
-    const settled = top === lastTop.current && top + height < nativeEvent.contentSize.height - 1;
-    if (Platform.OS === 'web' && settled && following.current) scroller.current?.scrollToEnd(following.current);
+    const stoppedShort = top === lastTop.current && top + height < nativeEvent.contentSize.height - 1;
+    if (Platform.OS === 'web' && stoppedShort && following.current) scroller.current?.scrollToEnd(following.current);
     lastTop.current = top;
     setView((current) => (current.top === top && current.height === height ? current : { top, height }));
   };
