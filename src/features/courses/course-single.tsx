@@ -19,6 +19,7 @@ import { Icon } from '../../ui/kit/icon';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
 import { TabBar } from '../../ui/components/tab-bar';
+import { AfterFirstPaint } from '../../ui/layout/after-first-paint';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { VideoView } from '../../ui/media/video-view';
@@ -80,7 +81,11 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
 
   if (join.busy) return <LoadingWidget />;
   if (load.status !== 'ready') {
-    return <LoadingAfterPaint />;
+    return (
+      <AfterFirstPaint>
+        <LoadingWidget />
+      </AfterFirstPaint>
+    );
   }
   const course = load.data;
 
@@ -196,19 +201,6 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
 }
 
 export default CourseSingle;
-
-/**
- * The loading view, from the frame after the page's first: an answer that comes sooner is drawn instead. A plain
- * update, not a transition: an answer arriving while a transition renders would wait for it to finish.
- */
-function LoadingAfterPaint() {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDue(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return due ? <LoadingWidget /> : null;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl', backgroundColor: '#FFFFFF' },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -48,7 +48,11 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   const loadProduct = (id: string) => (id === currentId ? load.retry() : setCurrentId(id));
 
   if (load.status === 'loading') {
-    return <LoadingAfterPaint />;
+    return (
+      <AfterFirstPaint>
+        <LoadingWidget />
+      </AfterFirstPaint>
+    );
   }
   if (load.status === 'failed' && shown === null) {
     return <LoadFailure message="اطلاعات محصول دریافت نشد." onRetry={load.retry} />;
@@ -86,19 +90,6 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
       {comments.dialog}
     </View>
   );
-}
-
-/**
- * The loading view, from the frame after the page's first: an answer that comes sooner is drawn instead. A plain
- * update, not a transition: an answer arriving while a transition renders would wait for it to finish.
- */
-function LoadingAfterPaint() {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDue(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return due ? <LoadingWidget /> : null;
 }
 
 function TitleCard({ product }: { product: ProductModel }) {
