@@ -40,8 +40,9 @@ beforeEach(() => {
 });
 afterEach(() => messages.mockRestore());
 
-function open(answers: Record<string, ServiceAnswer>) {
+function open(answers: Record<string, ServiceAnswer>, held?: string) {
   const service = fakeService(answers);
+  if (held !== undefined) service.hold(held);
   const changePage = jest.fn();
   function Page() {
     return <CourseSingle identifier={3} changePage={changePage} userProfile={undefined} />;
@@ -51,6 +52,7 @@ function open(answers: Record<string, ServiceAnswer>) {
 }
 
 const settle = () => act(async () => undefined);
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 const buyPath = withId(Endpoints.buyFreeProduct, 9);
 
 describe('CourseSingle', () => {
@@ -90,6 +92,24 @@ describe('CourseSingle', () => {
     expect(changePage.mock.calls).toEqual(pages);
     expect(service.paths().slice(1)).toEqual(sent);
     if (pages.length === 0) expect(screen.getByTestId('course-action')).toBeTruthy();
+  });
+
+  it('shows the loading view from the next frame until the answer, and no loading view for an answer before it', async () => {
+    const path = withId(Endpoints.course, 3);
+    const { service } = open({ [path]: course({}) }, path);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    await nextFrame();
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    service.release(path);
+    await settle();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+
+    screen.unmount();
+    open({ [path]: course({}) });
+    await settle();
+    expect(screen.getByRole('heading', { name: 'مراقبه' })).toBeTruthy();
+    await nextFrame();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
   });
 
   it('leaves for the dashboard with the message when the course cannot be loaded', async () => {

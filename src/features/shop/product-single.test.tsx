@@ -35,6 +35,22 @@ async function open(answers: Record<string, ServiceAnswer>, identifier = 7) {
 }
 
 describe('product page', () => {
+  it('shows the loading view from the next frame while the product is read, then the product', async () => {
+    const service = fakeService({ [Endpoints.productDetail]: { data: detail(7) } });
+    service.hold(Endpoints.productDetail);
+    renderScreen(() => <ProductSingle identifier={7} changePage={jest.fn()} userProfile={undefined} />, {
+      as: 'MainPage',
+    });
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+
+    service.release(Endpoints.productDetail);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'محصول 7' })).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
   it('loads the product it was opened for and shows its texts, features and the price after discount', async () => {
     const { service } = await open({ [Endpoints.productDetail]: { data: detail(7) } });
 
