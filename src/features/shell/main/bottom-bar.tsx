@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
@@ -21,35 +22,47 @@ type Props = { selected: BottomTab; onTap: (tab: BottomTab, page: ChangePageType
 
 /** Shifting style: the selected tab is wider and shows its label, the others their icon only. */
 export function BottomBar({ selected, onTap }: Props) {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {BOTTOM_TABS.map(({ icon, label, page }, index) => {
-        const tab = index as BottomTab;
-        const isSelected = tab === selected;
-        const color = isSelected ? colors.primary : UNSELECTED;
-        return (
-          <Pressable
-            key={page}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={isSelected}
-            testID={`tab-${tab}`}
-            onPress={() => onTap(tab, page)}
-            style={[styles.tab, isSelected && styles.selectedTab]}
-          >
-            <Icon name={icon} size={isSelected ? 26 : 24} color={color} />
-            {isSelected && (
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {label}
-              </Text>
-            )}
-          </Pressable>
-        );
-      })}
+      {BOTTOM_TABS.map(({ icon, label, page }, index) => (
+        <Tab
+          key={page}
+          tab={index as BottomTab}
+          icon={icon}
+          label={label}
+          page={page}
+          isSelected={index === selected}
+          onTap={onTap}
+        />
+      ))}
     </View>
   );
 }
+
+type TabProps = (typeof BOTTOM_TABS)[number] & { tab: BottomTab; isSelected: boolean; onTap: Props['onTap'] };
+
+/** A switch draws again only the tab it leaves and the one it selects. */
+const Tab = memo(function Tab({ tab, icon, label, page, isSelected, onTap }: TabProps) {
+  const { colors } = useAppTheme();
+  const color = isSelected ? colors.primary : UNSELECTED;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={isSelected}
+      testID={`tab-${tab}`}
+      onPress={() => onTap(tab, page)}
+      style={[styles.tab, isSelected && styles.selectedTab]}
+    >
+      <Icon name={icon} size={isSelected ? 26 : 24} color={color} />
+      {isSelected && (
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -21,34 +21,41 @@ export const cartButtonLabel = (count: number) => `سبد خرید، ${count} ک
 
 /** The drawer button at the start, the title in the middle, the cart with its count at the end. */
 export const MainAppBar = memo(function MainAppBar({ onOpenDrawer, onCart, menuButton, shownPage }: Props) {
-  const count = useCartCount();
   const heading = useScreenTitle('تسمیرا', shownPage);
   return (
     <View style={styles.bar}>
-      <Pressable
-        ref={menuButton}
-        accessibilityRole="button"
-        accessibilityLabel="منو"
-        onPress={onOpenDrawer}
-        style={styles.button}
-      >
-        <Icon name="menu" size={24} color={ICON_COLOR} />
-      </Pressable>
+      <MenuButton onPress={onOpenDrawer} button={menuButton} />
       <Text ref={heading} accessibilityRole="header" style={styles.title}>
         تسمیرا
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cartButtonLabel(count)}
-        onPress={onCart}
-        style={styles.button}
-      >
-        <Icon name="shopping-cart" size={24} color={ICON_COLOR} />
-        <View style={styles.badge} testID="cart-badge">
-          <Text style={styles.badgeText}>{count}</Text>
-        </View>
-      </Pressable>
+      <CartButton onPress={onCart} />
     </View>
+  );
+});
+
+// The buttons stay as they are when the page below changes: only the title follows it.
+const MenuButton = memo(function MenuButton({ onPress, button }: { onPress: () => void; button?: Ref<View> }) {
+  return (
+    <Pressable ref={button} accessibilityRole="button" accessibilityLabel="منو" onPress={onPress} style={styles.button}>
+      <Icon name="menu" size={24} color={ICON_COLOR} />
+    </Pressable>
+  );
+});
+
+const CartButton = memo(function CartButton({ onPress }: { onPress: () => void }) {
+  const count = useCartCount();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cartButtonLabel(count)}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon name="shopping-cart" size={24} color={ICON_COLOR} />
+      <View style={styles.badge} testID="cart-badge">
+        <Text style={styles.badgeText}>{count}</Text>
+      </View>
+    </Pressable>
   );
 });
 

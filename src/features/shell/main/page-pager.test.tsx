@@ -1,15 +1,24 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { InAppPageProps, InAppPages } from '../../../navigation/in-app-page';
 import { Text } from '../../../ui/kit/text';
+import { usePageShown } from '../../../ui/layout/page-shown';
 import { PagePager } from './page-pager';
 import { initialPageState, pageReducer, type MainPageState } from './page-state';
 import { pageTable } from './page-table';
 
 const mounts: string[] = [];
+/** What each page was last told: whether it is the one on screen. */
+const told = new Map<string, boolean>();
 const renders: string[] = [];
+
+/** Notes what its page was told; apart from the page, so that being told draws the page no more often. */
+function ShownNote({ name }: { name: string }) {
+  told.set(name, usePageShown());
+  return null;
+}
 
 /** A page that says which identifier it was given and notes each time it is created. */
 function probe(name: ChangePageTypes) {
@@ -18,7 +27,12 @@ function probe(name: ChangePageTypes) {
     useEffect(() => {
       mounts.push(name);
     }, []);
-    return <Text testID={`probe-${name}`}>{`${name} ${identifier}`}</Text>;
+    return (
+      <>
+        <Text testID={`probe-${name}`}>{`${name} ${identifier}`}</Text>
+        <ShownNote name={name} />
+      </>
+    );
   }
   return Probe;
 }
@@ -43,6 +57,7 @@ const visible = () => screen.getAllByTestId(/^probe-/).map((node) => node.props.
 beforeEach(() => {
   mounts.length = 0;
   renders.length = 0;
+  told.clear();
 });
 
 describe('PagePager', () => {
@@ -86,5 +101,22 @@ describe('PagePager', () => {
     changePage('dashboard');
     changePage('cartPage');
     expect(renders).toEqual(['dashboard', 'shopDashboard', 'userStoriesIntro', 'cartPage']);
+  });
+
+  it('tells a kept page at once that it is hidden, and that it is shown again only after the switch is painted', () => {
+    jest.useFakeTimers();
+    try {
+      const changePage = pager();
+      changePage('shopDashboard');
+      expect(told.get('shopDashboard')).toBe(true);
+      changePage('dashboard');
+      expect(told.get('shopDashboard')).toBe(false);
+      expect(told.get('dashboard')).toBe(false);
+      act(() => jest.runAllTimers());
+      expect(told.get('dashboard')).toBe(true);
+      expect(told.get('shopDashboard')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,9 @@
-import { memo, Suspense, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ChangePage, InAppPageProps, InAppPages } from '../../../navigation/in-app-page';
 import type { UserProfileModel } from '../../../models/user/user-profile-model';
+import { afterPaint } from '../../../platform/after-paint';
 import { LoadingWidget } from '../../../ui/kit/loading-widget';
 import { PageShownContext } from '../../../ui/layout/page-shown';
 import { identifierOf, type MainPageState } from './page-state';
@@ -20,6 +21,18 @@ const PageBody = memo(function PageBody({ Page, ...props }: InAppPageProps & { P
 });
 
 /**
+ * Tells a kept page it is hidden at once, while it is still laid out, and that it is shown again once the switch has
+ * been painted: what follows (a carousel resuming and drawing its pictures again, which read their size) then neither
+ * holds up the switch nor lays out a page that is still hidden.
+ */
+function ShownAfterPaint({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [told, setTold] = useState(shown);
+  if (!shown && told) setTold(false);
+  useEffect(() => (shown && !told ? afterPaint(() => setTold(true)) : undefined), [shown, told]);
+  return <PageShownContext.Provider value={shown && told}>{children}</PageShownContext.Provider>;
+}
+
+/**
  * Shows the current page only, by jumping. Each page is keyed by its member, so a switch to the page already shown
  * keeps it mounted; the kept-alive dashboards stay mounted, hidden, once built.
  */
@@ -32,7 +45,7 @@ export function PagePager({ pages, state, changePage, userProfile }: Props) {
         return (
           <View key={type} style={shown ? styles.page : styles.hidden} testID={shown ? `page-${type}` : `kept-${type}`}>
             {/* Pages that are loaded on demand show the loading view until their code arrives. */}
-            <PageShownContext.Provider value={shown}>
+            <ShownAfterPaint shown={shown}>
               <Suspense fallback={<LoadingWidget />}>
                 <PageBody
                   Page={pages[type]}
@@ -41,7 +54,7 @@ export function PagePager({ pages, state, changePage, userProfile }: Props) {
                   userProfile={userProfile}
                 />
               </Suspense>
-            </PageShownContext.Provider>
+            </ShownAfterPaint>
           </View>
         );
       })}
