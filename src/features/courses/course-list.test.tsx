@@ -163,8 +163,8 @@ describe('CourseList', () => {
     expect(shownTitles()).toEqual(['برنامه ریزی', 'بنیان عکاسی', 'زبان', 'مراقبه']);
   });
 
-  it('lists the first screen of a long catalogue at once and every course once that screen is drawn', async () => {
-    const many = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, title: `دوره ${index + 1}`, price: 0 }));
+  it('draws the rows near the view only, in order, and the later ones as the list scrolls', async () => {
+    const many = Array.from({ length: 60 }, (_, index) => ({ id: index + 1, title: `دوره ${index + 1}`, price: 0 }));
     open({ data: { courses: many, categories } });
     await screen.findByText('دوره های آکادمی تسمیرا');
 
@@ -172,10 +172,12 @@ describe('CourseList', () => {
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThan(many.length);
     expect(first).toEqual(many.slice(0, first.length).map((course) => course.title));
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    expect(shownTitles()).toEqual(many.map((course) => course.title));
+
+    fireEvent.scroll(screen.getByTestId('course-list'), { nativeEvent: { contentOffset: { x: 0, y: 100_000 } } });
+    const last = shownTitles();
+    expect(last.at(-1)).toBe('دوره 60');
+    expect(last).not.toContain('دوره 1');
+    expect(last).toEqual(many.slice(many.length - last.length).map((course) => course.title));
   });
 
   it('shows no course when "courses" is not a list', async () => {

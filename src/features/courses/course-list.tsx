@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,9 +13,9 @@ import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { Text } from '../../ui/kit/text';
 import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTitle } from './catalogue-filter';
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
-import { CourseRow, courseRowKey, type CourseRowSizes } from './course-row';
+import { CourseRow, courseRowHeight, courseRowKey, type CourseRowSizes } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
-import { useFirstScreenFirst } from './first-screen-first';
+import { RowWindow } from './catalogue/row-window';
 
 const allCategories = new Category({ id: ALL_CATEGORIES_ID, title: allCategoriesTitle });
 
@@ -34,11 +33,6 @@ export function catalogueRowSizes({ width, height }: { width: number; height: nu
 type Catalogue = { courses: CourseModel[]; categories: Category[] };
 
 const NO_CATALOGUE: Catalogue = { courses: [], categories: [] };
-
-/** Rows that fit the window at their least height, and one more for the part cut off at the bottom. */
-function firstScreenRows(windowHeight: number, sizes: CourseRowSizes): number {
-  return Math.ceil(windowHeight / sizes.strip) + 1;
-}
 
 function readCatalogue(data: unknown): Catalogue {
   const courses = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
@@ -82,11 +76,9 @@ export function CourseList({ changePage }: InAppPageProps) {
     [catalogue, narrowing],
   );
   const sizes = useMemo(() => catalogueRowSizes({ width, height }), [width, height]);
-  const firstRows = firstScreenRows(height, sizes);
-  const listedCourses = useFirstScreenFirst(shownCourses, firstRows, load.status === 'ready');
   const openCourse = useCallback((id: number) => changePage('courseSingle', { param1: id }), [changePage]);
-  const renderCourse = useCallback<ListRenderItem<CourseModel>>(
-    ({ item }) => <CourseRow course={item} list="catalogue" sizes={sizes} onOpen={openCourse} />,
+  const renderCourse = useCallback(
+    (course: CourseModel) => <CourseRow course={course} list="catalogue" sizes={sizes} onOpen={openCourse} />,
     [sizes, openCourse],
   );
 
@@ -124,13 +116,13 @@ export function CourseList({ changePage }: InAppPageProps) {
         {load.status === 'failed' ? (
           <LoadFailure message={load.message} onRetry={load.retry} />
         ) : (
-          <FlashList
-            data={listedCourses}
-            keyExtractor={courseRowKey}
-            renderItem={renderCourse}
-            // The first screen's rows in one pass: the list's default draws two, measures, then two more, and so on.
-            overrideProps={{ initialDrawBatchSize: firstRows }}
+          <RowWindow
+            data={shownCourses}
+            keyOf={courseRowKey}
+            renderRow={renderCourse}
+            estimatedHeight={courseRowHeight(sizes)}
             contentContainerStyle={styles.content}
+            testID="course-list"
           />
         )}
       </View>

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+
+import type { RowWatch } from './row-watch';
+
+/**
+ * Each row's holder reports its height through one ResizeObserver, which gives sizes already laid out: a holder's
+ * `onLayout` would read its box back and lay the page out again. `onHeights` must not change.
+ */
+export function useRowHeightWatch(
+  onHeights: (heights: ReadonlyMap<string, number>) => void,
+): (key: string) => RowWatch {
+  const [{ watchOf, observer }] = useState(() => {
+    const keys = new WeakMap<Element, string>();
+    const watches = new Map<string, RowWatch>();
+    const sizes = new ResizeObserver((entries) => {
+      const heights = new Map<string, number>();
+      for (const entry of entries) {
+        const key = keys.get(entry.target);
+        const box = entry.borderBoxSize[0];
+        if (key !== undefined && box) heights.set(key, box.blockSize);
+      }
+      if (heights.size > 0) onHeights(heights);
+    });
+    const watch = (key: string): RowWatch => ({
+      ref: (node: unknown) => {
+        if (!(node instanceof Element)) return undefined;
+        keys.set(node, key);
+        sizes.observe(node);
+        return () => {
+          sizes.unobserve(node);
+          watches.delete(key);
+        };
+      },
+    });
+    return {
+      observer: sizes,
+      watchOf: (key: string) => {
+        let held = watches.get(key);
+        if (!held) {
+          held = watch(key);
+          watches.set(key, held);
+        }
+        return held;
+      },
+    };
+  });
+  useEffect(() => () => observer.disconnect(), [observer]);
+  return watchOf;
+}

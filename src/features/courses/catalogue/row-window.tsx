@@ -1,0 +1,78 @@
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useRowHeightWatch } from './row-height-watch';
+import type { RowWatch } from './row-watch';
+import { rowOffsets, rowRange } from './row-offsets';
+
+type Props<T> = {
+  data: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderRow: (item: T) => ReactElement;
+  /** A row's least height: rows are placed by it until their own height is known. */
+  estimatedHeight: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type HolderProps<T> = Pick<Props<T>, 'renderRow'> & { item: T; watch: RowWatch };
+
+function RowHolderOf<T>({ item, renderRow, watch }: HolderProps<T>) {
+  return <View {...watch}>{renderRow(item)}</View>;
+}
+
+// A row already drawn is left as it is while the window moves.
+const RowHolder = memo(RowHolderOf) as typeof RowHolderOf;
+
+/**
+ * A scrolling column that draws only the rows near the view, in the flow between two spacers: a row taller than its
+ * estimate (large text) pushes the next one down, never over it, and Tab and the screen reader meet rows in order.
+ * Nothing is read back from the layout: the view is at most the window's height, and rows report their own.
+ */
+export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentContainerStyle, testID }: Props<T>) {
+  const { height: viewHeight } = useWindowDimensions();
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [scrollTop, setScrollTop] = useState(0);
+  const keys = useMemo(() => data.map((item, index) => keyOf(item, index)), [data, keyOf]);
+  const offsets = useMemo(() => rowOffsets(keys, measured, estimatedHeight), [keys, measured, estimatedHeight]);
+  const { first, last } = rowRange(offsets, scrollTop, viewHeight, viewHeight / 2);
+
+  const onHeights = useCallback((heights: ReadonlyMap<string, number>) => {
+    setMeasured((current) => {
+      const changed = [...heights].filter(([key, height]) => Math.abs((current.get(key) ?? -1) - height) >= 0.5);
+      return changed.length === 0 ? current : new Map([...current, ...changed]);
+    });
+  }, []);
+  const watch = useRowHeightWatch(onHeights);
+  // Kept to a quarter of the view: a scroll within it leaves the window, and so the list, as it is.
+  const step = viewHeight / 4;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScrollTop(Math.floor(event.nativeEvent.contentOffset.y / step) * step);
+
+  const rows: ReactElement[] = [];
+  for (let index = first; index <= last; index++) {
+    const key = keys[index]!;
+    rows.push(<RowHolder key={key} item={data[index]!} renderRow={renderRow} watch={watch(key)} />);
+  }
+  const count = data.length;
+  return (
+    <ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      <View style={{ height: offsets[first] }} />
+      {rows}
+      <View style={{ height: offsets[count]! - offsets[last + 1 > count ? count : last + 1]! }} />
+    </ScrollView>
+  );
+}
