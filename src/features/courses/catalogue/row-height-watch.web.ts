@@ -6,14 +6,12 @@ import type { RowWatch } from './row-watch';
  * Each row's holder reports its height through one ResizeObserver, which gives sizes already laid out: a holder's
  * `onLayout` would read its box back and lay the page out again. `onHeights` must not change.
  */
-export function useRowHeightWatch(
-  onHeights: (heights: ReadonlyMap<string, number>) => void,
-): (key: string) => RowWatch {
+export function useRowHeightWatch<K>(onHeights: (heights: ReadonlyMap<K, number>) => void): (key: K) => RowWatch {
   const [{ watchOf, observer }] = useState(() => {
-    const keys = new WeakMap<Element, string>();
-    const watches = new Map<string, RowWatch>();
+    const keys = new WeakMap<Element, K>();
+    const watches = new Map<K, RowWatch>();
     const sizes = new ResizeObserver((entries) => {
-      const heights = new Map<string, number>();
+      const heights = new Map<K, number>();
       for (const entry of entries) {
         const key = keys.get(entry.target);
         const box = entry.borderBoxSize[0];
@@ -21,7 +19,7 @@ export function useRowHeightWatch(
       }
       if (heights.size > 0) onHeights(heights);
     });
-    const watch = (key: string): RowWatch => ({
+    const watch = (key: K): RowWatch => ({
       ref: (node: unknown) => {
         if (!(node instanceof Element)) return undefined;
         keys.set(node, key);
@@ -34,7 +32,7 @@ export function useRowHeightWatch(
     });
     return {
       observer: sizes,
-      watchOf: (key: string) => {
+      watchOf: (key: K) => {
         let held = watches.get(key);
         if (!held) {
           held = watch(key);

@@ -1,12 +1,12 @@
-/** Where each row starts, from its measured height or else the estimate; the last entry is the whole height. */
-export function rowOffsets(
-  keys: readonly string[],
-  measured: ReadonlyMap<string, number>,
-  estimate: number,
-): Float64Array {
-  const offsets = new Float64Array(keys.length + 1);
-  for (let index = 0; index < keys.length; index++) {
-    offsets[index + 1] = offsets[index]! + (measured.get(keys[index]!) ?? estimate);
+/** Where each row starts, from its item's measured height or else the estimate; the last entry is the whole height. */
+export function rowOffsets<T>(items: readonly T[], measured: ReadonlyMap<T, number>, estimate: number): Float64Array {
+  const offsets = new Float64Array(items.length + 1);
+  if (measured.size === 0) {
+    for (let index = 1; index <= items.length; index++) offsets[index] = index * estimate;
+    return offsets;
+  }
+  for (let index = 0; index < items.length; index++) {
+    offsets[index + 1] = offsets[index]! + (measured.get(items[index]!) ?? estimate);
   }
   return offsets;
 }

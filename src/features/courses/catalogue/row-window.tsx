@@ -39,13 +39,13 @@ const RowHolder = memo(RowHolderOf) as typeof RowHolderOf;
  */
 export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentContainerStyle, testID }: Props<T>) {
   const { height: viewHeight } = useWindowDimensions();
-  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // By item: the same course is as tall in every narrowing of the list.
+  const [measured, setMeasured] = useState<ReadonlyMap<T, number>>(() => new Map());
   const [scrollTop, setScrollTop] = useState(0);
-  const keys = useMemo(() => data.map((item, index) => keyOf(item, index)), [data, keyOf]);
-  const offsets = useMemo(() => rowOffsets(keys, measured, estimatedHeight), [keys, measured, estimatedHeight]);
+  const offsets = useMemo(() => rowOffsets(data, measured, estimatedHeight), [data, measured, estimatedHeight]);
   const { first, last } = rowRange(offsets, scrollTop, viewHeight, viewHeight / 2);
 
-  const onHeights = useCallback((heights: ReadonlyMap<string, number>) => {
+  const onHeights = useCallback((heights: ReadonlyMap<T, number>) => {
     setMeasured((current) => {
       const changed = [...heights].filter(([key, height]) => Math.abs((current.get(key) ?? -1) - height) >= 0.5);
       return changed.length === 0 ? current : new Map([...current, ...changed]);
@@ -59,8 +59,8 @@ export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentC
 
   const rows: ReactElement[] = [];
   for (let index = first; index <= last; index++) {
-    const key = keys[index]!;
-    rows.push(<RowHolder key={key} item={data[index]!} renderRow={renderRow} watch={watch(key)} />);
+    const item = data[index]!;
+    rows.push(<RowHolder key={keyOf(item, index)} item={item} renderRow={renderRow} watch={watch(item)} />);
   }
   const count = data.length;
   return (
