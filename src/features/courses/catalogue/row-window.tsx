@@ -23,6 +23,8 @@ type Props<T> = {
   testID?: string;
 };
 
+type Measured<T> = { estimate: number; heights: ReadonlyMap<T, number> };
+
 type HolderProps<T> = Pick<Props<T>, 'renderRow'> & { item: T; watch: RowWatch };
 
 function RowHolderOf<T>({ item, renderRow, watch }: HolderProps<T>) {
@@ -39,18 +41,25 @@ const RowHolder = memo(RowHolderOf) as typeof RowHolderOf;
  */
 export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentContainerStyle, testID }: Props<T>) {
   const { height: viewHeight } = useWindowDimensions();
-  // By item: the same course is as tall in every narrowing of the list.
-  const [measured, setMeasured] = useState<ReadonlyMap<T, number>>(() => new Map());
+  // By item: the same course is as tall in every narrowing of the list. Heights read at another estimate, for
+  // another screen size, are dropped.
+  const [measured, setMeasured] = useState<Measured<T>>(() => ({ estimate: estimatedHeight, heights: new Map() }));
+  if (measured.estimate !== estimatedHeight) setMeasured({ estimate: estimatedHeight, heights: new Map() });
   const [scrollTop, setScrollTop] = useState(0);
-  const offsets = useMemo(() => rowOffsets(data, measured, estimatedHeight), [data, measured, estimatedHeight]);
+  const offsets = useMemo(() => rowOffsets(data, measured.heights, estimatedHeight), [data, measured, estimatedHeight]);
   const { first, last } = rowRange(offsets, scrollTop, viewHeight, viewHeight / 2);
 
-  const onHeights = useCallback((heights: ReadonlyMap<T, number>) => {
-    setMeasured((current) => {
-      const changed = [...heights].filter(([key, height]) => Math.abs((current.get(key) ?? -1) - height) >= 0.5);
-      return changed.length === 0 ? current : new Map([...current, ...changed]);
-    });
-  }, []);
+  // A row as tall as it was placed changes nothing: at the usual text size, no row draws the list again.
+  const onHeights = useCallback(
+    (heights: ReadonlyMap<T, number>) =>
+      setMeasured((current) => {
+        const changed = [...heights].filter(
+          ([item, height]) => Math.abs((current.heights.get(item) ?? current.estimate) - height) >= 0.5,
+        );
+        return changed.length === 0 ? current : { ...current, heights: new Map([...current.heights, ...changed]) };
+      }),
+    [],
+  );
   const watch = useRowHeightWatch(onHeights);
   // Kept to a quarter of the view: a scroll within it leaves the window, and so the list, as it is.
   const step = viewHeight / 4;
