@@ -15,21 +15,25 @@ export function useRowHeightWatch<K>(onHeights: (heights: ReadonlyMap<K, number>
       for (const entry of entries) {
         const key = keys.get(entry.target);
         const box = entry.borderBoxSize[0];
-        if (key !== undefined && box) heights.set(key, box.blockSize);
+        // A row taken out of the page reports no height: it keeps the one it had.
+        if (key !== undefined && box && entry.target.isConnected) heights.set(key, box.blockSize);
       }
       if (heights.size > 0) onHeights(heights);
     });
-    const watch = (key: K): RowWatch => ({
-      ref: (node: unknown) => {
-        if (!(node instanceof Element)) return undefined;
-        keys.set(node, key);
-        sizes.observe(node);
-        return () => {
-          sizes.unobserve(node);
-          watches.delete(key);
-        };
-      },
-    });
+    // The view merges refs and drops a ref's cleanup: a row leaving is told by a call with no node.
+    const watch = (key: K): RowWatch => {
+      let watched: Element | undefined;
+      return {
+        ref: (node: unknown) => {
+          if (watched) sizes.unobserve(watched);
+          watched = node instanceof Element ? node : undefined;
+          if (watched) {
+            keys.set(watched, key);
+            sizes.observe(watched);
+          } else watches.delete(key);
+        },
+      };
+    };
     return {
       observer: sizes,
       watchOf: (key: K) => {

@@ -12,6 +12,7 @@ import {
 import { useRowHeightWatch } from './row-height-watch';
 import type { RowWatch } from './row-watch';
 import { rowOffsets, rowRange } from './row-offsets';
+import { noScrollAnchoring } from './scroll-anchoring';
 
 type Props<T> = {
   data: readonly T[];
@@ -74,6 +75,7 @@ export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentC
   const count = data.length;
   return (
     <ScrollView
+      style={noScrollAnchoring}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={contentContainerStyle}
