@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterPaint } from '../../../platform/after-paint';
 import { useRowHeightWatch } from './row-height-watch';
 import type { RowWatch } from './row-watch';
 import { rowOffsets, rowRange } from './row-offsets';
@@ -48,7 +49,10 @@ export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentC
   if (measured.estimate !== estimatedHeight) setMeasured({ estimate: estimatedHeight, heights: new Map() });
   const [scrollTop, setScrollTop] = useState(0);
   const offsets = useMemo(() => rowOffsets(data, measured.heights, estimatedHeight), [data, measured, estimatedHeight]);
-  const { first, last } = rowRange(offsets, scrollTop, viewHeight, viewHeight / 2);
+  // The first frame draws the rows in view alone; those ahead of the view follow once it is painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  const { first, last } = rowRange(offsets, scrollTop, viewHeight, painted ? viewHeight / 2 : 0);
 
   // A row as tall as it was placed changes nothing: at the usual text size, no row draws the list again.
   const onHeights = useCallback(
