@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { fakeService } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
 import { settings } from '../../config/settings';
 import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import { UserProfileModel } from '../../models/user/user-profile-model';
-import UserDashboard from './user-dashboard';
+import UserDashboard, { ACCOUNT_MENU } from './user-dashboard';
 
 const MEMBER = UserProfileModel.convertFromJson({
   name: 'سارا',
@@ -55,6 +56,15 @@ describe('UserDashboard', () => {
     fireEvent.press(entry);
     expect(changePage).not.toHaveBeenCalled();
     expect(entry.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it("draws the entries' icons in the frame after the menu's text", async () => {
+    open({ userProfile: undefined });
+    expect(screen.getByText('تراکنش ها')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const icons = screen.UNSAFE_queryAllByType(Image).map((icon) => icon.props.source);
+    expect(icons).toEqual(ACCOUNT_MENU.flatMap(({ entries }) => entries.map((entry) => entry.icon)));
   });
 
   it('shows the member picture from the site address', () => {

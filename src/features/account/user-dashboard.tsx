@@ -6,6 +6,7 @@ import type { InAppPageProps } from '../../navigation/in-app-page';
 import { HeaderText } from '../../ui/kit/header-text';
 import { Icon } from '../../ui/kit/icon';
 import { Text } from '../../ui/kit/text';
+import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { directionProps } from '../../ui/layout/screen';
 import { MemberAvatar } from './member-avatar';
 
@@ -55,6 +56,8 @@ export const ACCOUNT_MENU: readonly Group[] = [
 /** The account menu: the member's picture above the entries, each switching the main page to its page. */
 export default function UserDashboard({ changePage, userProfile }: InAppPageProps) {
   const dir = directionProps('rtl');
+  // The icons' boxes are drawn at once and their pictures a frame later: the menu's text paints sooner.
+  const iconsShown = usePaintedOnce();
   return (
     <ScrollView
       {...dir}
@@ -79,6 +82,7 @@ export default function UserDashboard({ changePage, userProfile }: InAppPageProp
             <EntryRow
               key={entry.title}
               entry={entry}
+              iconShown={iconsShown}
               onPress={entry.page ? () => changePage(entry.page!) : undefined}
             />
           ))}
@@ -88,7 +92,9 @@ export default function UserDashboard({ changePage, userProfile }: InAppPageProp
   );
 }
 
-function EntryRow({ entry, onPress }: { entry: Entry; onPress: (() => void) | undefined }) {
+type EntryRowProps = { entry: Entry; iconShown: boolean; onPress: (() => void) | undefined };
+
+function EntryRow({ entry, iconShown, onPress }: EntryRowProps) {
   const color = entry.greyed ? GREY : ICON_COLOR;
   return (
     <Pressable
@@ -99,8 +105,12 @@ function EntryRow({ entry, onPress }: { entry: Entry; onPress: (() => void) | un
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress && styles.pressed]}
     >
-      <Image source={entry.icon} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />
-      <Text style={[styles.title, { color: entry.greyed ? GREY : '#1B1B21' }]}>{entry.title}</Text>
+      {iconShown ? (
+        <Image source={entry.icon} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />
+      ) : (
+        <View style={styles.icon} />
+      )}
+      <Text style={[styles.title, entry.greyed && styles.greyed]}>{entry.title}</Text>
       <Icon name="arrow-forward-ios" size={16} color={color} style={styles.arrow} />
     </Pressable>
   );
@@ -122,7 +132,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F0ECF4' },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, fontSize: 15 },
+  title: { flex: 1, fontSize: 15, color: '#1B1B21' },
+  greyed: { color: GREY },
   // The glyph points right; in this right-to-left menu "forward" is to the left.
   arrow: { transform: [{ scaleX: -1 }] },
 });

@@ -3,6 +3,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -92,9 +93,11 @@ export function WindowedGrid<T>({
     return () => cancelAnimationFrame(frame);
   }, [placed, first, last, top, viewHeight, rowHeight]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Kept to whole rows: a scroll within one row leaves the state, and so the grid, as it is.
-    setScrollTop(Math.floor(event.nativeEvent.contentOffset.y / rowHeight) * rowHeight);
+    const rowTop = Math.floor(event.nativeEvent.contentOffset.y / rowHeight) * rowHeight;
+    setScrollTop(rowTop);
+  };
   const onViewLayout = (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height);
   const onGridLayout = (event: LayoutChangeEvent) => setGridTop(event.nativeEvent.layout.y);
 
@@ -107,7 +110,7 @@ export function WindowedGrid<T>({
       testID={testID}
     >
       {header}
-      <View onLayout={onGridLayout} style={{ height: rowCount * rowHeight }}>
+      <View onLayout={onGridLayout} style={[styles.grid, { height: rowCount * rowHeight }]}>
         {/* In the order of the rows, so focus and the screen reader go through them in order. */}
         {inRowOrder(placed, rowCount).map(([slot, row]) => (
           <Row key={slot} row={row} data={data} columns={columns} rowHeight={rowHeight} renderCell={renderCell} />
@@ -117,7 +120,14 @@ export function WindowedGrid<T>({
   );
 }
 
+/**
+ * On the web the grid and each row are sized by their styles, so a row drawn anew is laid out on its own, never
+ * the page around it. Paint is left uncontained: a focused cell's ring may cross its row's edge.
+ */
+const sizedOnWeb = (Platform.OS === 'web' ? { contain: 'size layout style' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
+  grid: sizedOnWeb,
   // The first cell on the left, as the grid has always shown it.
-  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row-reverse' },
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row-reverse', ...sizedOnWeb },
 });

@@ -1,6 +1,5 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useLoad } from '../../api/use-load';
@@ -15,6 +14,7 @@ import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
 import { UiUtil } from '../../state/messages';
 import { FontFamily } from '../../ui/kit/text';
+import { BubbleList, type BubbleListHandle } from './bubble-list';
 import { supportBubble, userBubble } from './speech-bubble';
 
 export const SCROLL_DELAY_MS = 500;
@@ -27,24 +27,8 @@ function readConversation(data: unknown): TicketModel {
   return new TicketModel({ ...read, replies: [new ReplyModel({ text: read.text, role: null }), ...replies] });
 }
 
-const keyOf = (_: ReplyModel, index: number) => String(index);
-const bubbleOf = ({ item, index }: { item: ReplyModel; index: number }) =>
+const bubbleOf = (item: ReplyModel, index: number) =>
   item.role === 'user' ? userBubble(item.text, String(index)) : supportBubble(item.text, String(index));
-
-type CellProps = { ref?: Ref<View>; style?: StyleProp<ViewStyle>; children?: ReactNode };
-
-/**
- * A bubble's holder without a layout listener: on the web each listener measures its cell again after every resize,
- * reading layout once per bubble, while the list measures its cells itself after each draw. A bubble's height is
- * its text's, known when it is drawn.
- */
-function BubbleCell({ ref, style, children }: CellProps) {
-  return (
-    <View ref={ref} style={style}>
-      {children}
-    </View>
-  );
-}
 
 /** One ticket as a conversation: its own text first, then every reply; the member answers from the bar below. */
 export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {
@@ -56,7 +40,7 @@ export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {
   // Replies sent from this page, shown after the conversation read.
   const [sent, setSent] = useState<ReplyModel[]>([]);
   const [newReply, setNewReply] = useState('');
-  const bubbles = useRef<FlashListRef<ReplyModel>>(null);
+  const bubbles = useRef<BubbleListHandle>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
@@ -106,14 +90,7 @@ export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {
     <View style={styles.page}>
       {load.status === 'failed' && <LoadFailure message={load.message} onRetry={retry} />}
       <View style={styles.list}>
-        <FlashList
-          ref={bubbles}
-          data={replies}
-          keyExtractor={keyOf}
-          renderItem={bubbleOf}
-          CellRendererComponent={BubbleCell}
-          contentContainerStyle={styles.content}
-        />
+        <BubbleList ref={bubbles} data={replies} renderItem={bubbleOf} contentContainerStyle={styles.content} />
       </View>
       <View style={styles.bar}>
         <Pressable

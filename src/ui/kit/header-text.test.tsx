@@ -35,8 +35,7 @@ describe('HeaderText', () => {
       textAlign: 'right',
       writingDirection: 'rtl',
     });
-    const row = screen.toJSON();
-    expect(row && !Array.isArray(row) && StyleSheet.flatten(row.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(heading().props.style)).toMatchObject({
       paddingRight: 12,
       paddingLeft: 4,
       paddingTop: 8,

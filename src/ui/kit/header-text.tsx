@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, type ColorValue, type TextStyle } from 'react-native';
 
 import { Text } from './text';
 
@@ -28,17 +28,25 @@ export function HeaderText({
   fontWeight,
   color,
 }: HeaderTextProps) {
+  // The spaces are the text's own padding: a wrapper around every heading would cost a view each to mount.
   return (
-    <View
+    <Text
+      accessibilityRole="header"
       style={[
         styles.row,
-        { paddingRight: rightSpace, paddingLeft: leftSpace, paddingTop: topSpace, paddingBottom: bottomSpace },
+        {
+          fontSize,
+          fontWeight,
+          color,
+          paddingRight: rightSpace,
+          paddingLeft: leftSpace,
+          paddingTop: topSpace,
+          paddingBottom: bottomSpace,
+        },
       ]}
     >
-      <Text accessibilityRole="header" style={{ fontSize, fontWeight, color }}>
-        {text}
-      </Text>
-    </View>
+      {text}
+    </Text>
   );
 }
 

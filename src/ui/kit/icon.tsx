@@ -1,5 +1,5 @@
 // The glyph is drawn in the icon font, not the app's: React Native's own Text.
-import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { ICON_FAMILY } from './icon-font-file';
 
@@ -64,18 +64,33 @@ type Props = Omit<TextProps, 'children' | 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
+/** Each size and colour drawn so far, as a registered style: the web then writes a class, not an inline style. */
+const looks = new Map<string, TextStyle>();
+
+function lookOf(size: number, color: ColorValue): StyleProp<TextStyle> {
+  // A platform colour is an object with no stable key: it stays inline.
+  if (typeof color !== 'string') return [styles.glyph, { fontSize: size, color }];
+  const key = `${size} ${color}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    look = StyleSheet.create({ look: { fontSize: size, color } }).look;
+    looks.set(key, look);
+  }
+  return [styles.glyph, look];
+}
+
 /**
  * One glyph of the icon font. It is drawn whether the font has arrived or not, so a font that arrives late (after
  * a failed request, see `loadIconFont`) shows every icon already on screen without a redraw of ours.
  */
 export function Icon({ name, size = 12, color = '#000000', style, ...props }: Props) {
   return (
-    <Text
-      selectable={false}
-      {...props}
-      style={[{ fontSize: size, color, fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }, style]}
-    >
+    <Text selectable={false} {...props} style={[lookOf(size, color), style]}>
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

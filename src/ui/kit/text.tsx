@@ -22,11 +22,17 @@ const BOLD_WEIGHTS: ReadonlySet<FontWeight> = new Set<FontWeight>([
 /**
  * The fonts are registered as two families (regular and bold) rather than one family with weights, so the weight
  * picks the family and is then reset: keeping it would make the platform synthesise an even heavier face.
- * Semi-bold and heavier take the bold file, the nearest registered face.
+ * Semi-bold and heavier take the bold file, the nearest registered face. Both are registered styles: on the web an
+ * inline style on every text would be written into each element and keep the browser from sharing computed styles.
  */
 export function fontStyleFor(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: BOLD_WEIGHTS.has(weight) ? FontFamily.bold : FontFamily.regular, fontWeight: 'normal' };
+  return BOLD_WEIGHTS.has(weight) ? faces.bold : faces.regular;
 }
+
+const faces = StyleSheet.create({
+  regular: { fontFamily: FontFamily.regular, fontWeight: 'normal' },
+  bold: { fontFamily: FontFamily.bold, fontWeight: 'normal' },
+});
 
 export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
 
@@ -54,11 +60,9 @@ export function Text({ style, ...props }: TextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const font = flat.fontFamily === undefined ? fontStyleFor(flat.fontWeight) : null;
   const nested = use(InsideText);
-  return (
-    <InsideText value>
-      <NativeText {...props} style={[styles.base, style, font, scaledSize(flat, textScale(), nested)]} />
-    </InsideText>
-  );
+  const text = <NativeText {...props} style={[styles.base, style, font, scaledSize(flat, textScale(), nested)]} />;
+  // A nested text's context already says so: one provider less to mount per run of text.
+  return nested ? text : <InsideText value>{text}</InsideText>;
 }
 
 const styles = StyleSheet.create({ base: { textAlign: 'right', writingDirection: 'rtl' } });
