@@ -7,6 +7,7 @@ import { Endpoints } from '../../api/endpoints';
 import { setTokenBackend } from '../../state/token-store';
 import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
 import { UiUtil } from '../../state/messages';
+import { COURSES_PER_SLICE, FIRST_COURSES } from './catalogue/sliced-courses';
 import { CourseList, catalogueRowSizes } from './course-list';
 import { expectWarning } from '../../../test/console-expect';
 
@@ -163,19 +164,45 @@ describe('CourseList', () => {
     expect(shownTitles()).toEqual(['برنامه ریزی', 'بنیان عکاسی', 'زبان', 'مراقبه']);
   });
 
-  it('lists the first screen of a long catalogue at once and every course once that screen is drawn', async () => {
-    const many = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, title: `دوره ${index + 1}`, price: 0 }));
+  it('draws only the rows near the view of a long answer, in order, and the last ones once scrolled to the end', async () => {
+    const count = FIRST_COURSES + COURSES_PER_SLICE + 10;
+    const many = Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `دوره ${index + 1}`, price: 0 }));
     open({ data: { courses: many, categories } });
     await screen.findByText('دوره های آکادمی تسمیرا');
+    const list = screen.getByTestId('course-list');
+    const scrollTo = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const titles = (from: number, to: number) => many.slice(from, to).map((course) => course.title);
 
     const first = shownTitles();
     expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThan(many.length);
-    expect(first).toEqual(many.slice(0, first.length).map((course) => course.title));
+    expect(first.length).toBeLessThan(FIRST_COURSES);
+    expect(first).toEqual(titles(0, first.length));
+
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+    });
+    scrollTo(10_000_000);
+    const last = shownTitles();
+    expect(last.length).toBeLessThan(FIRST_COURSES);
+    expect(last).toEqual(titles(count - last.length, count));
+  });
+
+  it('ends as a failed read, with no chips and its retry, when a course past the first slice cannot be read', async () => {
+    expectWarning('Unreadable record in answer');
+    const readable = Array.from({ length: FIRST_COURSES }, (_, index) => ({ id: index + 1, title: `دوره ${index}` }));
+    const { service } = open({ data: { courses: [...readable, 'دوره', ...readable], categories } });
+    await screen.findByText('دوره های آکادمی تسمیرا');
+    expect(shownTitles().length).toBeGreaterThan(0);
+
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(shownTitles()).toEqual(many.map((course) => course.title));
+    expect(shownTitles()).toEqual([]);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await settle();
+    expect(service.requests).toHaveLength(2);
   });
 
   it('shows no course when "courses" is not a list', async () => {

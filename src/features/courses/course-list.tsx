@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Endpoints } from '../../api/endpoints';
 import { useLoad } from '../../api/use-load';
 import { list, UnreadableRecord } from '../../models/base/base-model';
 import { Category } from '../../models/general/category';
-import { CourseModel } from '../../models/general/course-model';
+import type { CourseModel } from '../../models/general/course-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { useDeviceSize } from '../../ui/kit/format';
 import { LoadFailure } from '../../ui/kit/load-failure';
@@ -14,9 +13,10 @@ import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { Text } from '../../ui/kit/text';
 import { ALL_CATEGORIES_ID, allCategoriesTitle, coursesOfCategory, coursesWithTitle } from './catalogue-filter';
 import { CHIP_IDLE, CHIP_SELECTED } from './course-colours';
-import { CourseRow, courseRowKey, type CourseRowSizes } from './course-row';
+import { CourseRow, courseRowHeight, courseRowKey, type CourseRowSizes } from './course-row';
 import { CourseListTitle, CourseSearchBox } from './course-search-box';
-import { useFirstScreenFirst } from './first-screen-first';
+import { RowWindow } from './catalogue/row-window';
+import { readFirstCourses, useSlicedCourses, type CourseAnswer } from './catalogue/sliced-courses';
 
 const allCategories = new Category({ id: ALL_CATEGORIES_ID, title: allCategoriesTitle });
 
@@ -31,17 +31,11 @@ export function catalogueRowSizes({ width, height }: { width: number; height: nu
   };
 }
 
-type Catalogue = { courses: CourseModel[]; categories: Category[] };
-
-const NO_CATALOGUE: Catalogue = { courses: [], categories: [] };
-
-/** Rows that fit the window at their least height, and one more for the part cut off at the bottom. */
-function firstScreenRows(windowHeight: number, sizes: CourseRowSizes): number {
-  return Math.ceil(windowHeight / sizes.strip) + 1;
-}
+type Catalogue = { courses: CourseAnswer; categories: Category[] };
 
 function readCatalogue(data: unknown): Catalogue {
-  const courses = list(data, 'courses', (json) => CourseModel.convertFromJson(json));
+  // The rest of a long list is read once its first rows are drawn.
+  const courses = readFirstCourses(data);
   // A category that cannot be read stops the reading there: the chips read before it still show.
   const categories = [allCategories];
   try {
@@ -73,20 +67,20 @@ export function CourseList({ changePage }: InAppPageProps) {
     setNarrowing({ by: 'title', text });
   };
 
-  const catalogue = load.status === 'ready' ? load.data : NO_CATALOGUE;
+  const { courses, unreadable } = useSlicedCourses(load.status === 'ready' ? load.data.courses : undefined);
+  const failure = load.status === 'failed' ? load.message : unreadable ? '' : null;
+  const categories = load.status === 'ready' && !unreadable ? load.data.categories : [];
   const shownCourses = useMemo(
     () =>
       narrowing.by === 'category'
-        ? coursesOfCategory(catalogue.courses, narrowing.category)
-        : coursesWithTitle(catalogue.courses, narrowing.text),
-    [catalogue, narrowing],
+        ? coursesOfCategory(courses, narrowing.category)
+        : coursesWithTitle(courses, narrowing.text),
+    [courses, narrowing],
   );
   const sizes = useMemo(() => catalogueRowSizes({ width, height }), [width, height]);
-  const firstRows = firstScreenRows(height, sizes);
-  const listedCourses = useFirstScreenFirst(shownCourses, firstRows, load.status === 'ready');
   const openCourse = useCallback((id: number) => changePage('courseSingle', { param1: id }), [changePage]);
-  const renderCourse = useCallback<ListRenderItem<CourseModel>>(
-    ({ item }) => <CourseRow course={item} list="catalogue" sizes={sizes} onOpen={openCourse} />,
+  const renderCourse = useCallback(
+    (course: CourseModel) => <CourseRow course={course} list="catalogue" sizes={sizes} onOpen={openCourse} />,
     [sizes, openCourse],
   );
 
@@ -103,7 +97,7 @@ export function CourseList({ changePage }: InAppPageProps) {
         style={styles.chipRow}
         role="tablist"
       >
-        {catalogue.categories.map((category) => {
+        {categories.map((category) => {
           const selected = category === selectedCategory;
           return (
             <Pressable
@@ -121,16 +115,16 @@ export function CourseList({ changePage }: InAppPageProps) {
         })}
       </ScrollView>
       <View style={styles.list}>
-        {load.status === 'failed' ? (
-          <LoadFailure message={load.message} onRetry={load.retry} />
+        {failure !== null ? (
+          <LoadFailure message={failure} onRetry={load.retry} />
         ) : (
-          <FlashList
-            data={listedCourses}
-            keyExtractor={courseRowKey}
-            renderItem={renderCourse}
-            // The first screen's rows in one pass: the list's default draws two, measures, then two more, and so on.
-            overrideProps={{ initialDrawBatchSize: firstRows }}
+          <RowWindow
+            data={shownCourses}
+            keyOf={courseRowKey}
+            renderRow={renderCourse}
+            estimatedHeight={courseRowHeight(sizes)}
             contentContainerStyle={styles.content}
+            testID="course-list"
           />
         )}
       </View>

@@ -26,6 +26,11 @@ type Props = {
 /** A row's list key: the id alone may repeat in an answer. */
 export const courseRowKey = (course: CourseModel, index: number) => `${course.id}-${index}`;
 
+const ROW_GAP = 10;
+
+/** A row's least height with the gap under it: its strip's. */
+export const courseRowHeight = (sizes: CourseRowSizes) => sizes.strip + ROW_GAP;
+
 /** One course card: purple strip, picture, bold title and the price badge at the bottom corner. */
 export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }: Props) {
   const badge = courseBadge(course, list);
@@ -73,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     marginHorizontal: 12,
-    marginBottom: 10,
+    marginBottom: ROW_GAP,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     overflow: 'hidden',
