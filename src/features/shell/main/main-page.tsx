@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -138,18 +138,8 @@ type CurrentPagesProps = {
   userProfile: UserProfileModel | undefined;
 };
 
-/**
- * The pages follow the store in a transition: the tap's own task only marks the tab and the title, and the switch is
- * drawn in short slices after it instead of inside it.
- */
 function CurrentPages({ store, ...props }: CurrentPagesProps) {
-  const [state, setState] = useState(store.get);
-  useEffect(() => {
-    const follow = () => startTransition(() => setState(store.get()));
-    follow();
-    return store.subscribe(follow);
-  }, [store]);
-  return <PagePager state={state} {...props} />;
+  return <PagePager state={usePageState(store)} {...props} />;
 }
 
 type AppBarProps = ComponentProps<typeof MainAppBar>;
