@@ -1,5 +1,5 @@
 import { type Key, memo, type ReactElement, type Ref } from 'react';
-import { Platform, ScrollView, type ScrollViewProps, View, type ViewStyle } from 'react-native';
+import { ScrollView, type ScrollViewProps, View } from 'react-native';
 
 import type { RowRange } from './offsets';
 import type { RowWatch } from './row-watch';
@@ -31,16 +31,7 @@ const RowHolder = memo(RowHolderOf) as typeof RowHolderOf;
  * a row taller than its place pushes the next one down, never over it, and Tab and the screen reader meet rows in
  * order.
  */
-export function WindowedColumn<T>({
-  data,
-  offsets,
-  range,
-  keyOf,
-  watchOf,
-  renderRow,
-  contentContainerStyle,
-  ...scroll
-}: Props<T>) {
+export function WindowedColumn<T>({ data, offsets, range, keyOf, watchOf, renderRow, ...scroll }: Props<T>) {
   const { first, last } = range;
   const rows: ReactElement[] = [];
   for (let index = first; index <= last; index++) {
@@ -49,17 +40,10 @@ export function WindowedColumn<T>({
   }
   const count = offsets.length - 1;
   return (
-    <ScrollView {...scroll} contentContainerStyle={[stackedOnWeb, contentContainerStyle]} scrollEventThrottle={16}>
+    <ScrollView {...scroll} scrollEventThrottle={16}>
       <View style={{ height: offsets[first] }} />
       {rows}
       <View style={{ height: offsets[count]! - offsets[Math.min(last + 1, count)]! }} />
     </ScrollView>
   );
 }
-
-/**
- * On the web the rows are stacked as blocks, not as the items of a flex column: a row drawn or measured then lays out
- * on its own instead of the column measuring every row again. Rows keep their width and carry no margins, so
- * nothing moves.
- */
-const stackedOnWeb = (Platform.OS === 'web' ? { display: 'block' } : {}) as ViewStyle;
