@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CourseModel } from '../../models/general/course-model';
 import { wholeNumber } from '../../models/base/whole-number';
 import { Text } from '../../ui/kit/text';
+import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { mediaAddress } from '../../ui/media/media-address';
 import { courseBadge, type BadgeList } from './course-badge';
 import { COURSE_GREEN, COURSE_PURPLE } from './course-colours';
@@ -45,14 +46,7 @@ export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }
       testID={`course-row-${course.id}`}
     >
       <View style={[styles.strip, { height: sizes.strip }]} />
-      <View aria-hidden>
-        <Image
-          source={{ uri: mediaAddress(course.thumbnail) }}
-          style={[styles.picture, sizes.picture]}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-      </View>
+      <RowPicture path={course.thumbnail} size={sizes.picture} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={3}>
           {course.title}
@@ -69,6 +63,30 @@ export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }
         </View>
       </View>
     </Pressable>
+  );
+});
+
+type PictureProps = { path: string; size: CourseRowSizes['picture'] };
+
+/**
+ * The picture's grey box is drawn with the row and the picture joins it a frame later: a picture shows only once it
+ * has loaded anyway, and a row's first frame is then a few plain views instead of the image view's tree.
+ */
+const RowPicture = memo(function RowPicture({ path, size }: PictureProps) {
+  const shown = usePaintedOnce();
+  return (
+    <View aria-hidden>
+      {shown ? (
+        <Image
+          source={{ uri: mediaAddress(path) }}
+          style={[styles.picture, size]}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
+      ) : (
+        <View style={[styles.picture, size]} />
+      )}
+    </View>
   );
 });
 

@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { Image, type ImageProps } from 'expo-image';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomTextField, type CustomTextFieldKeyboard } from '../../ui/kit/custom-text-field';
 import { Text } from '../../ui/kit/text';
+import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { CHIP_SELECTED } from './course-colours';
 import { FilterSheet } from './filter-sheet';
 
@@ -23,7 +24,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
   return (
     <View style={styles.row}>
       <View aria-hidden style={styles.searchIcon}>
-        <Image source={SEARCH} style={styles.icon} contentFit="contain" tintColor="#616161" />
+        <BoxIcon asset={SEARCH} tint="#616161" />
       </View>
       <View style={styles.field}>
         <CustomTextField
@@ -46,7 +47,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
         testID="course-filter"
       >
         <View aria-hidden>
-          <Image source={FILTER} style={styles.icon} contentFit="contain" tintColor="#FFFFFF" />
+          <BoxIcon asset={FILTER} tint="#FFFFFF" />
         </View>
       </Pressable>
       {filter !== 'unused' && <FilterSheet visible={filter === 'open'} onClose={() => setFilter('closed')} />}
@@ -54,8 +55,22 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
   );
 }
 
+/**
+ * An icon of the row, in its box from the first frame and drawn a frame later: it shows only once its file has
+ * loaded anyway. Its props never change, so typing in the field never draws it again (a picture drawn again reads
+ * its size back from the page).
+ */
+const BoxIcon = memo(function BoxIcon({ asset, tint }: { asset: ImageProps['source']; tint: string }) {
+  const shown = usePaintedOnce();
+  return shown ? (
+    <Image source={asset} style={styles.icon} contentFit="contain" tintColor={tint} />
+  ) : (
+    <View style={styles.icon} />
+  );
+});
+
 /** "title" between two short rules. */
-export function CourseListTitle({ title }: { title: string }) {
+export const CourseListTitle = memo(function CourseListTitle({ title }: { title: string }) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.rule} />
@@ -65,7 +80,7 @@ export function CourseListTitle({ title }: { title: string }) {
       <View style={styles.rule} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
