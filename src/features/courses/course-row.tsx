@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../models/general/course-model';
 import { wholeNumber } from '../../models/base/whole-number';
+import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
 import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { mediaAddress } from '../../ui/media/media-address';
@@ -66,27 +66,18 @@ export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }
   );
 });
 
-type PictureProps = { path: string; size: CourseRowSizes['picture'] };
+type RowPictureProps = { path: string; size: CourseRowSizes['picture'] };
 
 /**
  * The picture's grey box is drawn with the row and the picture joins it a frame later: a picture shows only once it
  * has loaded anyway, and a row's first frame is then a few plain views instead of the image view's tree.
  */
-const RowPicture = memo(function RowPicture({ path, size }: PictureProps) {
+const RowPicture = memo(function RowPicture({ path, size }: RowPictureProps) {
   const shown = usePaintedOnce();
-  return (
-    <View aria-hidden>
-      {shown ? (
-        <Image
-          source={{ uri: mediaAddress(path) }}
-          style={[styles.picture, size]}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-      ) : (
-        <View style={[styles.picture, size]} />
-      )}
-    </View>
+  return shown ? (
+    <Picture source={mediaAddress(path)} style={styles.picture} width={size.width} height={size.height} />
+  ) : (
+    <View style={[styles.picture, size]} />
   );
 });
 

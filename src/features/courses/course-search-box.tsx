@@ -1,8 +1,8 @@
-import { Image, type ImageProps } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomTextField, type CustomTextFieldKeyboard } from '../../ui/kit/custom-text-field';
+import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
 import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { CHIP_SELECTED } from './course-colours';
@@ -23,7 +23,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
   const [filter, setFilter] = useState<'unused' | 'open' | 'closed'>('unused');
   return (
     <View style={styles.row}>
-      <View aria-hidden style={styles.searchIcon}>
+      <View style={styles.searchIcon}>
         <BoxIcon asset={SEARCH} tint="#616161" />
       </View>
       <View style={styles.field}>
@@ -46,9 +46,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
         style={styles.filter}
         testID="course-filter"
       >
-        <View aria-hidden>
-          <BoxIcon asset={FILTER} tint="#FFFFFF" />
-        </View>
+        <BoxIcon asset={FILTER} tint="#FFFFFF" />
       </Pressable>
       {filter !== 'unused' && <FilterSheet visible={filter === 'open'} onClose={() => setFilter('closed')} />}
     </View>
@@ -60,10 +58,10 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
  * loaded anyway. Its props never change, so typing in the field never draws it again (a picture drawn again reads
  * its size back from the page).
  */
-const BoxIcon = memo(function BoxIcon({ asset, tint }: { asset: ImageProps['source']; tint: string }) {
+const BoxIcon = memo(function BoxIcon({ asset, tint }: { asset: number; tint: string }) {
   const shown = usePaintedOnce();
   return shown ? (
-    <Image source={asset} style={styles.icon} contentFit="contain" tintColor={tint} />
+    <Picture source={asset} style={styles.icon} fit="contain" tintColor={tint} />
   ) : (
     <View style={styles.icon} />
   );
