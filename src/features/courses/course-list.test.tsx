@@ -61,14 +61,10 @@ describe('CourseList', () => {
       expect(screen.getByText(badge)).toBeTruthy();
   });
 
-  it("draws the rows' pictures from the site address, and the search box's two icons, in the frame after the rows", async () => {
+  it("draws each row's picture from the site address, beside the search box's two icons", async () => {
     open({ data: { courses, categories } });
     await screen.findByText('دوره های آکادمی تسمیرا');
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
     const sources = screen.UNSAFE_queryAllByType(Image).map((picture) => picture.props.source);
     const pictures = sources.filter((source) => typeof source === 'object' && source !== null && 'uri' in source);
     expect(pictures).toEqual(

@@ -5,7 +5,6 @@ import type { CourseModel } from '../../models/general/course-model';
 import { wholeNumber } from '../../models/base/whole-number';
 import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
-import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { mediaAddress } from '../../ui/media/media-address';
 import { courseBadge, type BadgeList } from './course-badge';
 import { COURSE_GREEN, COURSE_PURPLE } from './course-colours';
@@ -46,7 +45,12 @@ export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }
       testID={`course-row-${course.id}`}
     >
       <View style={[styles.strip, { height: sizes.strip }]} />
-      <RowPicture path={course.thumbnail} size={sizes.picture} />
+      <Picture
+        source={mediaAddress(course.thumbnail)}
+        style={styles.picture}
+        width={sizes.picture.width}
+        height={sizes.picture.height}
+      />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={3}>
           {course.title}
@@ -63,21 +67,6 @@ export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }
         </View>
       </View>
     </Pressable>
-  );
-});
-
-type RowPictureProps = { path: string; size: CourseRowSizes['picture'] };
-
-/**
- * The picture's grey box is drawn with the row and the picture joins it a frame later: a picture shows only once it
- * has loaded anyway, and a row's first frame is then a few plain views instead of the image view's tree.
- */
-const RowPicture = memo(function RowPicture({ path, size }: RowPictureProps) {
-  const shown = usePaintedOnce();
-  return shown ? (
-    <Picture source={mediaAddress(path)} style={styles.picture} width={size.width} height={size.height} />
-  ) : (
-    <View style={[styles.picture, size]} />
   );
 });
 

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomTextField, type CustomTextFieldKeyboard } from '../../ui/kit/custom-text-field';
 import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
-import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { CHIP_SELECTED } from './course-colours';
 import { FilterSheet } from './filter-sheet';
 
@@ -24,7 +23,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.searchIcon}>
-        <BoxIcon asset={SEARCH} tint="#616161" />
+        <Picture source={SEARCH} style={styles.icon} fit="contain" tintColor="#616161" />
       </View>
       <View style={styles.field}>
         <CustomTextField
@@ -46,26 +45,12 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
         style={styles.filter}
         testID="course-filter"
       >
-        <BoxIcon asset={FILTER} tint="#FFFFFF" />
+        <Picture source={FILTER} style={styles.icon} fit="contain" tintColor="#FFFFFF" />
       </Pressable>
       {filter !== 'unused' && <FilterSheet visible={filter === 'open'} onClose={() => setFilter('closed')} />}
     </View>
   );
 }
-
-/**
- * An icon of the row, in its box from the first frame and drawn a frame later: it shows only once its file has
- * loaded anyway. Its props never change, so typing in the field never draws it again (a picture drawn again reads
- * its size back from the page).
- */
-const BoxIcon = memo(function BoxIcon({ asset, tint }: { asset: number; tint: string }) {
-  const shown = usePaintedOnce();
-  return shown ? (
-    <Picture source={asset} style={styles.icon} fit="contain" tintColor={tint} />
-  ) : (
-    <View style={styles.icon} />
-  );
-});
 
 /** "title" between two short rules. */
 export const CourseListTitle = memo(function CourseListTitle({ title }: { title: string }) {
