@@ -9,7 +9,7 @@ import { UnreadableRecord } from '../models/base/base-model';
 import { UiUtil } from '../state/messages';
 import { setTokenBackend } from '../state/token-store';
 import { Text } from '../ui/kit/text';
-import { EarlyReadsProvider, useEarlyReads, useLoad, type ReadAsk } from './use-load';
+import { EarlyReadsProvider, useEarlyReads, useLoad, type OpeningReads, type ReadAsk } from './use-load';
 import { useRequest } from './use-request';
 
 const HOME = '/api/v1/dashboard';
@@ -142,5 +142,110 @@ describe('useLoad with a read sent before its page is built', () => {
     await showPage();
     expect(screen.getByTestId(asking)).toHaveTextContent('خانه');
     expect(service.paths()).toEqual(paths);
+  });
+});
+
+const COURSE = (id: number) => `/api/v1/course/${id}`;
+const OPENING: OpeningReads = { courseSingle: (id) => ({ path: COURSE(id) }) };
+
+function CoursePage({ id }: { id: number }) {
+  const load = useLoad(COURSE(id), readTitle);
+  drawn.push(`course ${id}:${load.status}`);
+  if (load.status === 'failed') return <Pressable testID="course-retry" onPress={load.retry} />;
+  return <Text testID="course">{load.status === 'ready' ? load.data : 'loading'}</Text>;
+}
+
+/** Like the main page: a tap opens the page through the table, then draws it; "away" opens a page that reads nothing. */
+function OpeningFrame() {
+  const table = useEarlyReads([], OPENING);
+  const [shown, setShown] = useState<{ id: number; visit: number } | null>(null);
+  const open = (id: number) => {
+    table.open('courseSingle', id);
+    setShown((current) => ({ id, visit: (current?.visit ?? 0) + 1 }));
+  };
+  return (
+    <EarlyReadsProvider value={table}>
+      <Pressable testID="open-7" onPress={() => open(7)} />
+      <Pressable testID="open-8" onPress={() => open(8)} />
+      {/* Opened and left in one go: the page is never built. */}
+      <Pressable testID="pass-7" onPress={() => table.open('courseSingle', 7)} />
+      <Pressable
+        testID="away"
+        onPress={() => {
+          table.open('dashboard', 0);
+          setShown(null);
+        }}
+      />
+      {shown && <CoursePage key={shown.visit} id={shown.id} />}
+    </EarlyReadsProvider>
+  );
+}
+
+const tap = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+
+describe('useLoad with a read sent as its page is opened', () => {
+  it('asks once: the page takes the read that left with the tap, and shows its answer when it comes', async () => {
+    const service = fakeService({ [COURSE(7)]: { data: { title: 'دوره' } } });
+    service.hold(COURSE(7));
+    render(<OpeningFrame />);
+    await tap('open-7');
+    expect(screen.getByTestId('course')).toHaveTextContent('loading');
+    service.release(COURSE(7));
+    await settle();
+    expect(screen.getByTestId('course')).toHaveTextContent('دوره');
+    expect(service.paths()).toEqual([COURSE(7)]);
+    expect(service.requests[0]!.headers).toMatchObject({ Token: 'tok' });
+  });
+
+  it.each([
+    ['a visit that took its read and was left', ['open-7', 'away']],
+    ['an opening whose page was never built', ['pass-7']],
+  ])('never hands a later visit the answer of %s: it asks anew', async (_, before) => {
+    const answers: Record<string, ServiceAnswer> = { [COURSE(7)]: { data: { title: 'قدیمی' } } };
+    const service = fakeService(answers);
+    render(<OpeningFrame />);
+    for (const testID of before) await tap(testID);
+
+    answers[COURSE(7)] = { data: { title: 'تازه' } };
+    service.hold(COURSE(7));
+    drawn = [];
+    await tap('open-7');
+    expect(drawn).toEqual(['course 7:loading']);
+    service.release(COURSE(7));
+    await settle();
+    expect(screen.getByTestId('course')).toHaveTextContent('تازه');
+    expect(service.paths()).toEqual([COURSE(7), COURSE(7)]);
+  });
+
+  it('drops the answer of a page left for another before it came', async () => {
+    const service = fakeService({ [COURSE(7)]: { data: { title: 'هفت' } }, [COURSE(8)]: { data: { title: 'هشت' } } });
+    service.hold(COURSE(7));
+    render(<OpeningFrame />);
+    await tap('open-7');
+    await tap('open-8');
+    service.release(COURSE(7));
+    await settle();
+    expect(screen.getByTestId('course')).toHaveTextContent('هشت');
+    expect(drawn).not.toContain('course 7:ready');
+  });
+
+  it('shows a failure once, and a retry asks the service anew', async () => {
+    const service = fakeService({ [COURSE(7)]: { message: 'دوره یافت نشد' } });
+    render(<OpeningFrame />);
+    await tap('open-7');
+    expect(messages).toHaveBeenCalledTimes(1);
+    expect(messages).toHaveBeenCalledWith('دوره یافت نشد', { type: 'error' });
+    await tap('course-retry');
+    expect(service.paths()).toEqual([COURSE(7), COURSE(7)]);
+  });
+
+  it('sends nothing ahead for a page that has no opening read', async () => {
+    const service = fakeService({});
+    render(<OpeningFrame />);
+    await tap('away');
+    expect(service.paths()).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { ChangePageTypes } from '../models/enum/page-routes-enum';
+
 import { settings } from '../config/settings';
 import { UiUtil } from '../state/messages';
 import type { EndpointPath } from './endpoints';
@@ -91,45 +93,74 @@ const askOf = (attempt: number, path: string, fieldsKey: string) => `${attempt} 
 
 const askKey = (path: string, fieldsKey: string, token: boolean) => `${token ? 'T' : '-'} ${path} ${fieldsKey}`;
 
-type EarlyReadTable = Map<string, EarlyRead>;
+/** The read each page sends when it is opened, named by what it asks, for the page's identifier. */
+export type OpeningReads = Partial<Readonly<Record<ChangePageTypes, (identifier: number) => ReadAsk>>>;
+
+/** Reads sent before their pages are built, each kept until the first page asking the same takes it. */
+export class EarlyReadTable {
+  private readonly reads = new Map<string, EarlyRead>();
+  private alive = false;
+  private readonly context: RequestContext = { isActive: () => this.alive };
+
+  constructor(
+    asks: readonly ReadAsk[],
+    private readonly openingReads: OpeningReads,
+  ) {
+    asks.forEach((ask) => this.add(new EarlyRead(ask)));
+  }
+
+  private add(read: EarlyRead) {
+    this.reads.set(read.key, read);
+  }
+
+  /** Sends the first pages' reads; what it returns stops the table, and answers arriving after that are dropped. */
+  start(): () => void {
+    this.alive = true;
+    this.reads.forEach((read) => read.send(this.context));
+    return () => {
+      this.alive = false;
+    };
+  }
+
+  /** A page is being opened: its read leaves now, in the tap's own task, rather than once the page has been drawn. */
+  open(page: ChangePageTypes, identifier: number): void {
+    const ask = this.openingReads[page]?.(identifier);
+    if (!ask) return;
+    const read = new EarlyRead(ask);
+    // Takes the place of a read of the same ask that no page took: only the latest opening's answer counts.
+    this.add(read);
+    read.send(this.context);
+  }
+
+  /** The read sent ahead for this ask, taken out of the table: no other page takes it after this one. */
+  take(key: string): EarlyRead | undefined {
+    const read = this.reads.get(key);
+    this.reads.delete(key);
+    return read;
+  }
+}
 
 const EarlyReads = createContext<EarlyReadTable | undefined>(undefined);
 
 /** Hands the reads started by `useEarlyReads` to the pages beneath, each to the first page that asks for it. */
 export const EarlyReadsProvider = EarlyReads.Provider;
 
-/** The read sent ahead for this ask, taken out of the table: no other page takes it after this one. */
-function takeEarlyRead(table: EarlyReadTable | undefined, key: string): EarlyRead | undefined {
-  const read = table?.get(key);
-  table?.delete(key);
-  return read;
-}
-
 /**
  * Sends the given reads as soon as the screen that will show their pages has mounted, ahead of that screen's own
  * start-up calls (layout effects run before effects), so their answers are here when those calls let the pages show.
  * Each is taken by the first `useLoad` beneath that asks the same; a read nobody takes is dropped with the screen.
+ * `openingReads` are sent each time their page is opened (`EarlyReadTable.open`).
  */
-export function useEarlyReads(asks: readonly ReadAsk[]): EarlyReadTable {
-  const [table] = useState(
-    () =>
-      new Map(
-        asks.map((ask) => {
-          const read = new EarlyRead(ask);
-          return [read.key, read];
-        }),
-      ),
-  );
-  const alive = useRef(true);
-  useLayoutEffect(() => {
-    alive.current = true;
-    const context: RequestContext = { isActive: () => alive.current };
-    table.forEach((read) => read.send(context));
-    return () => {
-      alive.current = false;
-    };
-  }, [table, alive]);
+export function useEarlyReads(asks: readonly ReadAsk[], openingReads: OpeningReads = {}): EarlyReadTable {
+  const [table] = useState(() => new EarlyReadTable(asks, openingReads));
+  useLayoutEffect(() => table.start(), [table]);
   return table;
+}
+
+/** Opens pages through the table above, if there is one: their reads then leave at once. */
+export function useOpenPageReads(): (page: ChangePageTypes, identifier: number) => void {
+  const table = useContext(EarlyReads);
+  return useCallback((page, identifier) => table?.open(page, identifier), [table]);
 }
 
 /**
@@ -146,7 +177,7 @@ export function useLoad<T>(
   const fieldsKey = JSON.stringify(fields ?? {});
   const key = askKey(path, fieldsKey, token);
   // A read sent ahead for this page is taken when the page is built; if its answer is here, it is drawn at once.
-  const [early] = useState(() => takeEarlyRead(earlyReads, key));
+  const [early] = useState(() => earlyReads?.take(key));
   // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
   const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(() => {
     if (!early?.arrived) return null;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints, withId } from '../../api/endpoints';
-import { useLoad } from '../../api/use-load';
+import { useLoad, type ReadAsk } from '../../api/use-load';
 import { useSend } from '../../api/use-send';
 import { list, strictBool, strictObject } from '../../models/base/base-model';
 import { CommentModel } from '../../models/general/comment-model';
@@ -37,11 +37,14 @@ function readCourse(data: unknown): CourseModel {
 
 const shown = (text: string) => (text === 'null' ? '' : text);
 
+/** The page's read, sent as soon as the page is opened. */
+export const courseRead = (courseId: number) => ({ path: withId(Endpoints.course, courseId) }) satisfies ReadAsk;
+
 /** One course: cover or introduction video, teacher, description and comments, and the one action button. */
 export function CourseSingle({ identifier, changePage }: InAppPageProps) {
   // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
   const [courseId] = useState(identifier);
-  const load = useLoad(withId(Endpoints.course, courseId), readCourse);
+  const load = useLoad(courseRead(courseId).path, readCourse);
   const join = useSend();
   const { h } = useScale();
   const { width } = useWindowDimensions();
