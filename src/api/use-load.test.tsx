@@ -9,7 +9,7 @@ import { UnreadableRecord } from '../models/base/base-model';
 import { UiUtil } from '../state/messages';
 import { setTokenBackend } from '../state/token-store';
 import { Text } from '../ui/kit/text';
-import { EarlyReadsProvider, useEarlyReads, useLoad, type OpeningReads, type ReadAsk } from './use-load';
+import { ANSWER_DUE_MS, EarlyReadsProvider, useEarlyReads, useLoad, type OpeningReads, type ReadAsk } from './use-load';
 import { useRequest } from './use-request';
 
 const HOME = '/api/v1/dashboard';
@@ -26,7 +26,7 @@ let drawn: string[] = [];
 
 function Reader({ testID }: { testID: string }) {
   const load = useLoad(HOME, readTitle);
-  drawn.push(`${testID}:${load.status}`);
+  drawn.push(`${testID}:${load.answerDue ? 'due' : load.status}`);
   if (load.status === 'loading') return <Text testID={testID}>loading</Text>;
   if (load.status === 'failed')
     return (
@@ -109,7 +109,7 @@ describe('useLoad with a read sent before its page is built', () => {
     service.release(HOME);
     await settle();
     expect(screen.getByTestId('first')).toHaveTextContent('خانه');
-    expect(drawn[0]).toBe('first:loading');
+    expect(drawn[0]).toBe('first:due');
     expect(service.paths()).toEqual([HOME, OWN_CALL]);
   });
 
@@ -150,7 +150,7 @@ const OPENING: OpeningReads = { courseSingle: (id) => ({ path: COURSE(id) }) };
 
 function CoursePage({ id }: { id: number }) {
   const load = useLoad(COURSE(id), readTitle);
-  drawn.push(`course ${id}:${load.status}`);
+  drawn.push(`course ${id}:${load.answerDue ? 'due' : load.status}`);
   if (load.status === 'failed') return <Pressable testID="course-retry" onPress={load.retry} />;
   return <Text testID="course">{load.status === 'ready' ? load.data : 'loading'}</Text>;
 }
@@ -191,7 +191,12 @@ describe('useLoad with a read sent as its page is opened', () => {
     const service = fakeService({ [COURSE(7)]: { data: { title: 'دوره' } } });
     service.hold(COURSE(7));
     render(<OpeningFrame />);
-    await tap('open-7');
+    await settle();
+    fireEvent.press(screen.getByTestId('open-7'));
+    // Within the tap itself, not once the page has been drawn and its effects have run.
+    expect(service.paths()).toEqual([COURSE(7)]);
+    expect(drawn).toEqual(['course 7:due']);
+    await settle();
     expect(screen.getByTestId('course')).toHaveTextContent('loading');
     service.release(COURSE(7));
     await settle();
@@ -213,7 +218,7 @@ describe('useLoad with a read sent as its page is opened', () => {
     service.hold(COURSE(7));
     drawn = [];
     await tap('open-7');
-    expect(drawn).toEqual(['course 7:loading']);
+    expect(drawn).toEqual(['course 7:due']);
     service.release(COURSE(7));
     await settle();
     expect(screen.getByTestId('course')).toHaveTextContent('تازه');
@@ -247,5 +252,39 @@ describe('useLoad with a read sent as its page is opened', () => {
     render(<OpeningFrame />);
     await tap('away');
     expect(service.paths()).toEqual([]);
+  });
+});
+
+describe('an answer sent ahead of its page', () => {
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  it('counts as due for a moment after the page is built, then the page is loading', async () => {
+    const service = fakeService({ [COURSE(7)]: { data: { title: 'دوره' } } });
+    service.hold(COURSE(7));
+    render(<OpeningFrame />);
+    await tap('open-7');
+    expect(drawn[drawn.length - 1]).toBe('course 7:due');
+    await wait(ANSWER_DUE_MS + 20);
+    expect(drawn[drawn.length - 1]).toBe('course 7:loading');
+    service.release(COURSE(7));
+    await settle();
+    expect(drawn[drawn.length - 1]).toBe('course 7:ready');
+  });
+
+  it('is drawn with no loading in between when it comes in that moment, and nothing redraws after', async () => {
+    render(<OpeningFrame />);
+    fakeService({ [COURSE(7)]: { data: { title: 'دوره' } } });
+    await settle();
+    drawn = [];
+    await tap('open-7');
+    await wait(ANSWER_DUE_MS + 20);
+    expect(drawn).toEqual(['course 7:due', 'course 7:ready']);
+  });
+
+  it('is never due for a page that asks for itself', async () => {
+    fakeService({ [HOME]: { data: { title: 'خانه' } }, [OWN_CALL]: { data: {} } });
+    render(<Frame asks={[]} />);
+    await showPage();
+    expect(drawn[0]).toBe('first:loading');
   });
 });

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import type { ChangePageTypes } from '../models/enum/page-routes-enum';
 
 import { settings } from '../config/settings';
+import { getToken } from '../state/token-store';
 import { UiUtil } from '../state/messages';
 import type { EndpointPath } from './endpoints';
 import { runGuarded, type RequestContext } from './http-helper';
@@ -22,7 +23,15 @@ export type Load<T> = LoadState<T> & {
    * its failure, has been shown.
    */
   reload: () => Promise<void>;
+  /**
+   * The first answer to a read sent ahead of the page is on its way and due any moment. Drawing the loading view
+   * meanwhile would hold that answer back behind the drawing; the page waits this moment with nothing drawn.
+   */
+  answerDue: boolean;
 };
+
+/** How long after the page is built an answer sent ahead counts as due. */
+export const ANSWER_DUE_MS = 150;
 
 export type LoadOptions = {
   fields?: Record<string, string>;
@@ -54,7 +63,8 @@ class EarlyRead {
     this.key = askKey(ask.path, JSON.stringify(ask.fields ?? {}), ask.token ?? true);
   }
 
-  send(context: RequestContext) {
+  /** `storedToken`: the token already read from the store, so the request leaves at once. */
+  send(context: RequestContext, storedToken?: string) {
     if (this.sent) return;
     this.sent = true;
     const { path, fields = {}, token = true } = this.ask;
@@ -70,6 +80,7 @@ class EarlyRead {
         arrive((to) => runGuarded(() => to.onSuccess(data)));
       },
       onFailure: (message) => arrive((to) => to.onFailure(message)),
+      storedToken,
     });
   }
 
@@ -100,6 +111,11 @@ export type OpeningReads = Partial<Readonly<Record<ChangePageTypes, (identifier:
 export class EarlyReadTable {
   private readonly reads = new Map<string, EarlyRead>();
   private alive = false;
+  /**
+   * The stored token, read when the table starts: reading it again would put the request behind the drawing of the
+   * switch. It does not change while the table lives: signing in opens a new main page, signing out leaves it.
+   */
+  private token: string | undefined;
   private readonly context: RequestContext = { isActive: () => this.alive };
 
   constructor(
@@ -117,6 +133,13 @@ export class EarlyReadTable {
   start(): () => void {
     this.alive = true;
     this.reads.forEach((read) => read.send(this.context));
+    // Unread, opening reads read it themselves.
+    getToken().then(
+      (token) => {
+        this.token = token ?? '';
+      },
+      () => undefined,
+    );
     return () => {
       this.alive = false;
     };
@@ -129,7 +152,7 @@ export class EarlyReadTable {
     const read = new EarlyRead(ask);
     // Takes the place of a read of the same ask that no page took: only the latest opening's answer counts.
     this.add(read);
-    read.send(this.context);
+    read.send(this.context, this.token);
   }
 
   /** The read sent ahead for this ask, taken out of the table: no other page takes it after this one. */
@@ -190,6 +213,12 @@ export function useLoad<T>(
     }
   });
   const answeredWhenBuilt = useRef(answer !== null);
+  const [dueOver, setDueOver] = useState(early === undefined || answer !== null);
+  useEffect(() => {
+    if (dueOver) return;
+    const timer = setTimeout(() => setDueOver(true), ANSWER_DUE_MS);
+    return () => clearTimeout(timer);
+  }, [dueOver]);
   const [attempt, setAttempt] = useState(0);
   const [rereads, setRereads] = useState(0);
   const reader = useRef(read);
@@ -209,8 +238,11 @@ export function useLoad<T>(
     const queue = settled.current;
     const waiting = queue.splice(0);
     const settle = () => waiting.forEach((resolve) => resolve());
-    const setState = (state: LoadState<T>) =>
+    const setState = (state: LoadState<T>) => {
       setAnswer((current) => ({ ask, state, lastData: state.status === 'ready' ? state.data : current?.lastData }));
+      // No later redraw for a moment already past.
+      setDueOver(true);
+    };
     const setFailed = (message: string) => {
       if (shownAsk.current === ask) return;
       failed.current = true;
@@ -281,5 +313,6 @@ export function useLoad<T>(
   );
 
   const state: LoadState<T> = answer?.ask === ask ? answer.state : { status: 'loading' };
-  return { ...state, lastData: answer?.lastData, retry, update, reload };
+  const answerDue = !dueOver && early?.key === key && attempt === 0 && rereads === 0 && state.status === 'loading';
+  return { ...state, lastData: answer?.lastData, retry, update, reload, answerDue };
 }

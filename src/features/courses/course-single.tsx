@@ -84,6 +84,7 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
 
   if (join.busy) return <LoadingWidget />;
   if (load.status !== 'ready') {
+    if (load.answerDue) return null;
     return (
       <AfterFirstPaint>
         <LoadingWidget />
@@ -179,15 +180,18 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
           colour={COURSE_PURPLE}
           style={{ marginTop: 8 }}
         />
-        {tab === 'description' ? (
-          <View style={styles.description}>
-            <HtmlText html={course.description === 'null' ? '' : course.description} />
-          </View>
-        ) : (
-          course.comments.map((comment, index) => (
-            <CommentCard key={index} name={`${comment.userName} ${comment.userLastName}`} text={comment.text} />
-          ))
-        )}
+        {/* The tab's content, the page's heaviest part, is drawn once the rest of the page has painted. */}
+        <AfterFirstPaint>
+          {tab === 'description' ? (
+            <View style={styles.description}>
+              <HtmlText html={course.description === 'null' ? '' : course.description} />
+            </View>
+          ) : (
+            course.comments.map((comment, index) => (
+              <CommentCard key={index} name={`${comment.userName} ${comment.userLastName}`} text={comment.text} />
+            ))
+          )}
+        </AfterFirstPaint>
       </ScrollView>
       <Pressable
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -46,6 +46,7 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   const [shown, setShown] = useState<ProductModel | null>(null);
   if (load.status === 'ready' && load.data !== shown) setShown(load.data);
   const product = shown ?? EMPTY_PRODUCT;
+  const pictures = useMemo(() => product.productImages(), [product]);
   const comments = useCommentDialog(
     { type: 'product', id: wholeNumber(product.id) ?? 0 },
     { title: 'ثبت نظر جدید', lines: 10 },
@@ -53,6 +54,7 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   const loadProduct = (id: string) => (id === currentId ? load.retry() : setCurrentId(id));
 
   if (load.status === 'loading') {
+    if (load.answerDue) return null;
     return (
       <AfterFirstPaint>
         <LoadingWidget />
@@ -72,7 +74,7 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   return (
     <View style={styles.page} testID="product-single">
       <ScrollView contentContainerStyle={styles.content}>
-        <ProductImagesSlider paths={product.productImages()} name={product.name} />
+        <ProductImagesSlider paths={pictures} name={product.name} />
         <TitleCard product={product} />
         <InfoCard
           icon={<Star />}
