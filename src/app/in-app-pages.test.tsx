@@ -7,7 +7,7 @@ import { MEMBER_PROFILE } from '../../test/member-profile';
 import { memoryStore } from '../../test/memory-token-store';
 import { renderScreen } from '../../test/render-screen';
 import { Endpoints, withId } from '../api/endpoints';
-import { EarlyReadsProvider, useEarlyReads } from '../api/use-load';
+import { ANSWER_DUE_MS, EarlyReadsProvider, useEarlyReads } from '../api/use-load';
 import { orderJson } from '../features/orders/history-fixtures';
 import { cart, detail } from '../features/shop/shop-fixtures';
 import type { ChangePageTypes } from '../models/enum/page-routes-enum';
@@ -177,25 +177,30 @@ it('has a case below for every page read as it is opened', () => {
   expect(Object.keys(inAppPageReads).sort()).toEqual(openedPages.map(([type]) => type).sort());
 });
 
+/** The page drawn by a tap that first opens it through the early reads, as the main page does. */
+function openThroughEarlyReads(type: ChangePageTypes) {
+  const Page = inAppPages[type];
+  function Host() {
+    const reads = useEarlyReads([], inAppPageReads);
+    const [shown, setShown] = useState(false);
+    const open = () => {
+      reads.open(type, 5);
+      setShown(true);
+    };
+    return (
+      <EarlyReadsProvider value={reads}>
+        <Pressable testID="open" onPress={open} />
+        {shown && <Page changePage={jest.fn()} identifier={5} userProfile={undefined} />}
+      </EarlyReadsProvider>
+    );
+  }
+  renderScreen(Host, { as: 'MainPage' });
+}
+
 describe.each(openedPages)('the %s page opened through the early reads', (type, path, data, shows) => {
   it('takes the read sent as it was opened, for its identifier, and asks no second time', async () => {
     const service = fakeService({ [Endpoints.shopCategories]: { data: { categories: [] } }, [path]: { data } });
-    const Page = inAppPages[type];
-    function Host() {
-      const reads = useEarlyReads([], inAppPageReads);
-      const [shown, setShown] = useState(false);
-      const open = () => {
-        reads.open(type, 5);
-        setShown(true);
-      };
-      return (
-        <EarlyReadsProvider value={reads}>
-          <Pressable testID="open" onPress={open} />
-          {shown && <Page changePage={jest.fn()} identifier={5} userProfile={undefined} />}
-        </EarlyReadsProvider>
-      );
-    }
-    renderScreen(Host, { as: 'MainPage' });
+    openThroughEarlyReads(type);
     await settle();
     expect(service.paths()).toEqual([]);
 
@@ -205,5 +210,21 @@ describe.each(openedPages)('the %s page opened through the early reads', (type, 
     expect(screen.getByText(shows)).toBeTruthy();
     expect(service.requests.filter((request) => request.path === path)).toHaveLength(1);
     if (type === 'productSinglePage') expect(service.requests[0]!.body).toBe('item_id=5');
+  });
+});
+
+describe.each(openedPages.filter(([type]) => type !== 'cartPage'))('the %s page opened', (type, path, data) => {
+  it('waits a moment for the answer sent ahead before it draws its loading view', async () => {
+    const service = fakeService({ [path]: { data } });
+    service.hold(path);
+    openThroughEarlyReads(type);
+    fireEvent.press(screen.getByTestId('open'));
+    await settle();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ANSWER_DUE_MS / 2)));
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(await screen.findByTestId('loading-widget', {}, { timeout: 2000 })).toBeTruthy();
+    service.release(path);
+    await settle();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
   });
 });
