@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DecorativeImage } from '../../ui/components/decorative-image';
@@ -24,8 +25,8 @@ export function useGridLayout() {
 
 type CellProps = { item: GridItem; onOpen: (id: string) => void };
 
-/** One grid cell: the picture and the name under it. */
-export function ShopGridCell({ item, onOpen }: CellProps) {
+/** One grid cell: the picture and the name under it; drawn again only when its item or its tap changes. */
+export const ShopGridCell = memo(function ShopGridCell({ item, onOpen }: CellProps) {
   const { cell, picture } = useGridLayout();
   return (
     <Pressable
@@ -45,15 +46,15 @@ export function ShopGridCell({ item, onOpen }: CellProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 /** A short grid laid out in place (the dashboard's courses); long result lists use a virtualised grid. */
-export function ShopGrid({
+export const ShopGrid = memo(function ShopGrid({
   items,
   onOpen,
   testID,
 }: {
-  items: GridItem[];
+  items: readonly GridItem[];
   onOpen: (id: string) => void;
   testID: string;
 }) {
@@ -64,7 +65,7 @@ export function ShopGrid({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
