@@ -23,7 +23,7 @@ type Props = { products: readonly ProductModel[]; onOpen: (id: string) => void }
  * Rows are only ever added below the ones drawn, so nothing already on screen moves.
  */
 const FIRST_ROWS = 0;
-const ROWS_PER_STEP = 3;
+const ROWS_PER_STEP = 2;
 
 /**
  * The newest products, one white row each, with the cart controls of the row. The busy row lives here, so a cart
