@@ -1,12 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DecorativeImage } from '../../ui/components/decorative-image';
-
 import type { ProductModel } from '../../models/shop/product-model';
 import { useCartItemCount } from '../../state/cart';
 import { wholeNumber } from '../../models/base/whole-number';
 import { PriceFormat } from '../../ui/kit/format';
+import { Picture } from '../../ui/kit/picture';
 import { useScale } from '../../ui/kit/scale';
 import { Text } from '../../ui/kit/text';
 import { skipOffScreen } from '../../ui/layout/skip-off-screen';
@@ -85,14 +84,11 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
         onPress={() => onOpen(product.id)}
         style={styles.open}
       >
-        <DecorativeImage
-          source={{ uri: mediaAddress(product.pic) }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={[
-            styles.picture,
-            { width: wide ? width / 5 : width / 4, height: height > 900 ? height / 8 : height / 8.1 },
-          ]}
+        <Picture
+          source={mediaAddress(product.pic)}
+          style={styles.picture}
+          width={wide ? width / 5 : width / 4}
+          height={height > 900 ? height / 8 : height / 8.1}
         />
         <View style={styles.texts}>
           <Text numberOfLines={2} style={[styles.name, { fontSize: wide ? 12 : 13 }]}>
@@ -122,7 +118,7 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
               style={styles.control}
               testID="row-add"
             >
-              <AddIcon style={{ width: w(25), height: w(25) }} />
+              <AddIcon size={w(25)} />
             </Pressable>
             <View style={styles.qtyBox}>
               <Text style={styles.qty} accessibilityLabel={`تعداد در سبد خرید: ${count}`}>
@@ -136,7 +132,7 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
               style={styles.control}
               testID="row-remove"
             >
-              <MinusIcon style={{ width: w(25), height: w(25) }} />
+              <MinusIcon size={w(25)} />
             </Pressable>
           </>
         )}

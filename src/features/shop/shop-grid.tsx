@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DecorativeImage } from '../../ui/components/decorative-image';
-
+import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 
@@ -35,11 +34,11 @@ export const ShopGridCell = memo(function ShopGridCell({ item, onOpen }: CellPro
       onPress={() => onOpen(item.id)}
       style={[styles.cell, cell]}
     >
-      <DecorativeImage
-        source={{ uri: mediaAddress(item.pic) }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={[styles.picture, { width: picture.width, height: Math.min(picture.height, cell.height - 48) }]}
+      <Picture
+        source={mediaAddress(item.pic)}
+        style={styles.picture}
+        width={picture.width}
+        height={Math.min(picture.height, cell.height - 48)}
       />
       <Text numberOfLines={3} style={styles.name}>
         {item.name}

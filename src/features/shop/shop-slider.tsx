@@ -2,10 +2,10 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '../../ui/components/carousel';
-import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import type { SlideShowModel } from '../../models/general/slide-show-model';
 import { wholeNumber } from '../../models/base/whole-number';
+import { Picture } from '../../ui/kit/picture';
 import { useScale } from '../../ui/kit/scale';
 import { mediaAddress } from '../../ui/media/media-address';
 import { SHOP_BLUE } from './shop-colors';
@@ -95,12 +95,7 @@ const ShopSlide = memo(function ShopSlide({
       style={[styles.slide, { height }]}
       testID={`shop-slide-${index}`}
     >
-      <DecorativeImage
-        source={{ uri: mediaAddress(slide.image) }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={{ width: pictureWidth, height: pictureHeight }}
-      />
+      <Picture source={mediaAddress(slide.image)} width={pictureWidth} height={pictureHeight} />
     </Pressable>
   );
 });
@@ -108,10 +103,11 @@ const ShopSlide = memo(function ShopSlide({
 const Dot = memo(function Dot({ active }: { active: boolean }) {
   const { w } = useScale();
   return (
-    <DecorativeImage
+    <Picture
       source={active ? ACTIVE_DOT : DOT}
       tintColor={active ? SHOP_BLUE : undefined}
-      style={{ width: w(active ? 20 : 10), height: w(10) }}
+      width={w(active ? 20 : 10)}
+      height={w(10)}
       testID={active ? 'active-dot' : 'dot'}
     />
   );

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import type { SlideShowModel } from '../../models/general/slide-show-model';
+import { Picture } from '../kit/picture';
 import { useScale } from '../kit/scale';
 import { mediaAddress } from '../media/media-address';
 import { Carousel } from './carousel';
@@ -92,13 +92,7 @@ const Slide = memo(function Slide({ slide, index, count, pictureWidth, pictureHe
       style={styles.slide}
       testID={`slide-${index}`}
     >
-      <Image
-        accessibilityLabel=""
-        source={{ uri: mediaAddress(slide.image) }}
-        cachePolicy="disk"
-        contentFit="fill"
-        style={{ width: pictureWidth, height: pictureHeight }}
-      />
+      <Picture source={mediaAddress(slide.image)} width={pictureWidth} height={pictureHeight} fit="fill" />
     </Pressable>
   );
 });
