@@ -7,6 +7,7 @@ import { useRequest } from '../../api/use-request';
 import { ShopDashboardModel } from '../../models/shop/shop-dashboard-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { usePageShown } from '../../ui/layout/page-shown';
+import { afterPaint } from '../../platform/after-paint';
 import { applyCartAnswer } from '../../state/cart';
 import { wholeNumber } from '../../models/base/whole-number';
 import { Icon } from '../../ui/kit/icon';
@@ -46,7 +47,8 @@ export default function ShopDashboard({ changePage }: InAppPageProps) {
           onFailure: (message) => UiUtil.showSnackBar(message, { type: 'error' }),
         },
       );
-    getCartItems();
+    // Sent once the page has been painted: the cart's quantities show only on the rows, which follow that frame.
+    return afterPaint(getCartItems);
   }, [request]);
 
   if (load.status === 'loading') {
