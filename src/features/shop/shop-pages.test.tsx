@@ -47,6 +47,16 @@ async function rowsDrawn(count: number) {
   expect(rows()).toHaveLength(count);
 }
 
+// Every picture drawn asks for its address: what asks again is what was drawn again.
+const addressesDrawnDuring = async (change: () => Promise<unknown>) => {
+  const drawn = jest.spyOn(media, 'mediaAddress');
+  drawn.mockClear();
+  await change();
+  const paths = drawn.mock.calls.map(([path]) => path);
+  drawn.mockRestore();
+  return new Set(paths);
+};
+
 /** The dashboard inside a main page that can hide it and show it again, as it does with a kept page. */
 async function openKeptDashboard() {
   const changePage = jest.fn();
@@ -142,7 +152,7 @@ describe('shop dashboard', () => {
     expect(screen.queryByText('پیشنهاد ویژه')).toBeNull();
   });
 
-  it('shows the spinner on the busy row only, and the answer clears it and moves the badge', async () => {
+  it('shows the spinner on the busy row only, redraws only that row, and the answer clears it', async () => {
     const service = fakeService({
       [Endpoints.shopDashboard]: { data: dashboard() },
       [Endpoints.cartList]: { data: cart([]) },
@@ -152,13 +162,17 @@ describe('shop dashboard', () => {
     await rowsDrawn(2);
     service.hold(Endpoints.cartAdd);
 
-    fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-add'));
-    await settle();
-    expect(within(screen.getByTestId('product-row-1')).getByTestId('row-spinner')).toBeTruthy();
-    expect(within(screen.getByTestId('product-row-2')).queryByTestId('row-spinner')).toBeNull();
+    const redrawn = await addressesDrawnDuring(async () => {
+      fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-add'));
+      await settle();
+      expect(within(screen.getByTestId('product-row-1')).getByTestId('row-spinner')).toBeTruthy();
+      expect(within(screen.getByTestId('product-row-2')).queryByTestId('row-spinner')).toBeNull();
 
-    service.release(Endpoints.cartAdd);
-    await settle();
+      service.release(Endpoints.cartAdd);
+      await settle();
+    });
+    // Neither the slides, the offers, the grid nor the other row were drawn again.
+    expect(redrawn).toEqual(new Set(['media/p/1.png']));
     expect(screen.queryByTestId('row-spinner')).toBeNull();
     expect(within(screen.getByTestId('product-row-1')).getByText('1')).toBeTruthy();
     expect(cartUpdatedNotifier.getCount()).toBe(1);
@@ -200,36 +214,6 @@ describe('shop dashboard', () => {
     expect(messages).toHaveBeenCalledWith('خطا', { type: 'error' });
     expect(screen.queryByTestId('row-spinner')).toBeNull();
     expect(within(screen.getByTestId('product-row-1')).getByText('2')).toBeTruthy();
-  });
-
-  // Every picture drawn asks for its address: what asks again is what was drawn again.
-  const addressesDrawnDuring = async (change: () => Promise<unknown>) => {
-    const drawn = jest.spyOn(media, 'mediaAddress');
-    drawn.mockClear();
-    await change();
-    const paths = drawn.mock.calls.map(([path]) => path);
-    drawn.mockRestore();
-    return new Set(paths);
-  };
-
-  it('draws again only the busy row during a cart call, not the slides, offers or grid', async () => {
-    const service = fakeService({
-      [Endpoints.shopDashboard]: { data: dashboard() },
-      [Endpoints.cartList]: { data: cart([]) },
-      [Endpoints.cartAdd]: { data: cart([[1, 1]]) },
-    });
-    await openPage(ShopDashboard);
-    await rowsDrawn(2);
-    service.hold(Endpoints.cartAdd);
-
-    const redrawn = await addressesDrawnDuring(async () => {
-      fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-add'));
-      await settle();
-      service.release(Endpoints.cartAdd);
-      await settle();
-    });
-    expect(screen.queryByTestId('row-spinner')).toBeNull();
-    expect(redrawn).toEqual(new Set(['media/p/1.png']));
   });
 
   it('draws nothing again when the kept page is hidden and shown again', async () => {
