@@ -4,9 +4,11 @@ import type { InAppPageProps } from '../../navigation/in-app-page';
 import { useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { Text } from '../../ui/kit/text';
-import { AssetImage } from '../../ui/layout/asset-image';
+import { assetSize } from '../../ui/kit/asset-size';
+import { Picture } from '../../ui/kit/picture';
 
 const PICTURE = require('../../../assets/images/user_story.png');
+const PICTURE_SIZE = assetSize(PICTURE, 1 / 2);
 const INVITATION =
   'داستان آشنایی خود با خانواده تسمیرا و تغییراتی که تسمیرا در زندگی و حال شما به وجود آورده است را شرح دهید تا این حال خوب را با سایر کاربران به اشتراک بگذارید ';
 
@@ -15,7 +17,7 @@ export function UserStoryPageIntro({ changePage }: InAppPageProps) {
   const { width } = useDeviceSize();
   return (
     <View style={styles.page}>
-      <AssetImage source={PICTURE} scale={1 / 2} />
+      <Picture source={PICTURE} width={PICTURE_SIZE?.width} height={PICTURE_SIZE?.height} fit="contain" />
       <Text role="heading" style={styles.text}>
         {INVITATION}
       </Text>
