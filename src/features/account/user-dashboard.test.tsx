@@ -73,15 +73,19 @@ describe('UserDashboard', () => {
     expect(margins()).toEqual(titles.map(() => undefined));
   });
 
-  it('shows the member picture from the site address', () => {
+  it('draws the member picture from the site address in the frame after the circle', async () => {
     open();
+    expect(screen.getByTestId('member-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('member-avatar-picture')).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('member-avatar-picture').props.source).toMatchObject([
       { uri: `${settings().siteAddress}/media/uploads/sara.png` },
     ]);
   });
 
-  it('leaves the circle empty while the main page has no profile yet', () => {
+  it('leaves the circle empty while the main page has no profile yet', async () => {
     open({ userProfile: undefined });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('member-avatar')).toBeTruthy();
     expect(screen.queryByTestId('member-avatar-picture')).toBeNull();
   });

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { InAppPageProps } from '../../navigation/in-app-page';
+import { assetSize } from '../../ui/kit/asset-size';
 import { useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
-import { Text } from '../../ui/kit/text';
-import { assetSize } from '../../ui/kit/asset-size';
 import { Picture } from '../../ui/kit/picture';
+import { registeredStyle } from '../../ui/kit/registered-style';
+import { Text } from '../../ui/kit/text';
+import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 
 const PICTURE = require('../../../assets/images/user_story.png');
 const PICTURE_SIZE = assetSize(PICTURE, 1 / 2);
@@ -15,9 +17,15 @@ const INVITATION =
 /** The invitation to member stories: read them, or write one. */
 export function UserStoryPageIntro({ changePage }: InAppPageProps) {
   const { width } = useDeviceSize();
+  // The picture's box is drawn at once and the picture a frame later: the invitation's text paints sooner.
+  const pictureShown = usePaintedOnce();
   return (
     <View style={styles.page}>
-      <Picture source={PICTURE} width={PICTURE_SIZE?.width} height={PICTURE_SIZE?.height} fit="contain" />
+      {pictureShown ? (
+        <Picture source={PICTURE} width={PICTURE_SIZE?.width} height={PICTURE_SIZE?.height} fit="contain" />
+      ) : (
+        <View style={PICTURE_SIZE && registeredStyle(PICTURE_SIZE)} />
+      )}
       <Text role="heading" style={styles.text}>
         {INVITATION}
       </Text>
