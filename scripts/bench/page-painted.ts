@@ -24,18 +24,24 @@ const armScript = (pageName: string, content: string | undefined) => `(() => {
       if (content !== null) return [...page.querySelectorAll(content)].some((node) => node.getClientRects().length > 0);
       return [...page.querySelectorAll('div[dir], span')].some((node) => node.textContent.trim() !== '' && node.getClientRects().length > 0);
     };
-    const finish = () => requestAnimationFrame(() => {
+    // Looked for once per frame, before that frame's own layout: a look from each mutation would force a layout
+    // inside the app's task and add to the very figures it takes.
+    let looking = false;
+    const look = () => {
+      looking = false;
+      if (!painted()) return;
+      observer.disconnect();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         tasks.disconnect();
         resolve({ ms: performance.now() - tappedAt, longestTaskMs: longest });
       };
       channel.port2.postMessage(null);
-    });
+    };
     const observer = new MutationObserver(() => {
-      if (!painted()) return;
-      observer.disconnect();
-      finish();
+      if (looking) return;
+      looking = true;
+      requestAnimationFrame(look);
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
   });
