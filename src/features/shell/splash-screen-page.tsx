@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,6 +29,7 @@ const readToken = () =>
 /** The logo, while the connection, the version and the stored token are checked at the same moment. */
 export function SplashScreenPage() {
   const navigator = useNavigator();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // No text to head the screen: the focus goes to the logo, which names the app.
   const logo = useScreenTitle('تسمیرا');
   const { connectivity } = usePlatform();
@@ -57,9 +59,12 @@ export function SplashScreenPage() {
       onFailure: () => undefined,
     });
 
-    // The main page's code loads while the logo waits, so that it shows as soon as the wait is over.
-    void readToken().then((token) => {
-      if (open && signedIn(token)) void loadScreenCode('MainPage');
+    // The main page's code loads while the logo waits, and the main page is drawn ahead out of sight (it opens, and
+    // sends its calls, only when the wait is over), so that it shows as soon as the wait is over.
+    void readToken().then(async (token) => {
+      if (!open || !signedIn(token)) return;
+      await loadScreenCode('MainPage');
+      if (open) navigation.preload('MainPage');
     });
 
     // The wait is the member's: on a cold start the logo may have shown already while the app's code loaded.
@@ -79,7 +84,7 @@ export function SplashScreenPage() {
       open = false;
       clearTimeout(timer);
     };
-  }, [connectivity, navigator, request]);
+  }, [connectivity, navigation, navigator, request]);
 
   return (
     <View
