@@ -11,13 +11,11 @@ import { AppVersionModel } from '../../models/general/app-version-model';
 import { isUsableConnection } from '../../platform/connectivity-types';
 import { takeLogoShownMs } from '../../platform/launch-logo';
 import { usePlatform } from '../../platform/platform-provider';
-import { getToken } from '../../state/token-store';
+import { getToken, isSignedIn } from '../../state/token-store';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { versionFields } from './check-version';
 
 const TOKEN_CHECK_DELAY_MS = 3000;
-
-const signedIn = (token: string | undefined): token is string => token !== undefined && token.length >= 3;
 
 /** A store that cannot be read holds no usable token: the member signs in again. */
 const readToken = () =>
@@ -62,7 +60,7 @@ export function SplashScreenPage() {
     // The main page's code loads while the logo waits, and the main page is drawn ahead out of sight (it opens, and
     // sends its calls, only when the wait is over), so that it shows as soon as the wait is over.
     void readToken().then(async (token) => {
-      if (!open || !signedIn(token)) return;
+      if (!open || !isSignedIn(token)) return;
       await loadScreenCode('MainPage');
       if (open) navigation.preload('MainPage');
     });
@@ -74,10 +72,10 @@ export function SplashScreenPage() {
       const token = await readToken();
       if (!open) return;
       // On a slow line the logo stays until the main page's code is here, rather than a blank page after it.
-      if (signedIn(token)) await loadScreenCode('MainPage');
+      if (isSignedIn(token)) await loadScreenCode('MainPage');
       if (!open) return;
       // The top screen is replaced: an optional update page over the splash screen goes, the splash stays beneath.
-      topNavigator.replace(signedIn(token) ? 'MainPage' : 'IntroPage1');
+      topNavigator.replace(isSignedIn(token) ? 'MainPage' : 'IntroPage1');
     }, wait);
 
     return () => {
