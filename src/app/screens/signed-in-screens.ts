@@ -1,6 +1,6 @@
 import { nextTask } from '../../platform/next-task';
 import { lazyScreen } from '../lazy-screen';
-import { runInSteps } from './run-in-steps';
+import { runInSteps } from '../run-in-steps';
 import type { ScreenTable } from './screen-table';
 import type { SignedInChunkScreens } from './signed-in-chunk';
 
