@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { Picture } from '../../ui/kit/picture';
 
 const RADIUS = 65;
 
@@ -15,18 +15,16 @@ type Props = {
 export function MemberAvatar({ path }: Props) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const address = path === undefined ? undefined : `${settings().siteAddress}/${path}`;
+  const onError = useCallback(() => setFailed(address), [address]);
   return (
     <View style={styles.circle} testID="member-avatar">
       {address !== undefined && failed !== address && (
-        <Image
+        <Picture
           testID="member-avatar-picture"
-          source={{ uri: address }}
-          contentFit="cover"
-          cachePolicy="disk"
+          source={address}
           style={styles.picture}
-          onError={() => setFailed(address)}
-          accessibilityLabel="تصویر کاربر"
-          accessibilityIgnoresInvertColors
+          onError={onError}
+          label="تصویر کاربر"
         />
       )}
     </View>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { HeaderText } from '../../ui/kit/header-text';
 import { Icon } from '../../ui/kit/icon';
+import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
 import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 import { directionProps } from '../../ui/layout/screen';
@@ -105,11 +105,7 @@ function EntryRow({ entry, iconShown, onPress }: EntryRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress && styles.pressed]}
     >
-      {iconShown ? (
-        <Image source={entry.icon} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />
-      ) : (
-        <View style={styles.icon} />
-      )}
+      {iconShown ? <Picture source={entry.icon} style={styles.icon} fit="contain" /> : <View style={styles.icon} />}
       <Text style={[styles.title, entry.greyed && styles.greyed]}>{entry.title}</Text>
       <Icon name="arrow-forward-ios" size={16} color={color} style={styles.arrow} />
     </Pressable>

@@ -1,5 +1,4 @@
 import {
-  memo,
   type ReactElement,
   type Ref,
   useCallback,
@@ -10,89 +9,34 @@ import {
   useState,
 } from 'react';
 import {
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
+  type ScrollView,
   type StyleProp,
   useWindowDimensions,
-  View,
   type ViewStyle,
 } from 'react-native';
 
-import { bubbleWindow, type Estimate, nextEstimate, offsetsOf } from './bubble-window';
+import { useHeightWatch } from '../../ui/layout/windowed-list/height-watch';
+import { offsetTable } from '../../ui/layout/windowed-list/offsets';
+import { WindowedColumn } from '../../ui/layout/windowed-list/windowed-column';
+import { bubbleWindow, type Estimate, nextEstimate } from './bubble-window';
 
 export type BubbleListHandle = { scrollToEnd: (options: { animated: boolean }) => void };
 
 type Props<T> = {
   ref?: Ref<BubbleListHandle>;
   data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement;
+  renderItem: (item: T) => ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-type Measure = (index: number, height: number) => void;
+const byIndex = (_: unknown, index: number) => index;
 
 /**
- * On the web a shared ResizeObserver reports each drawn bubble's height after the browser's own layout, so nothing
- * is read from layout while the page is drawn; elsewhere the bubble's layout event does.
- */
-function useHeightReports(report: Measure) {
-  const reports = useMemo(() => {
-    if (Platform.OS !== 'web' || typeof ResizeObserver === 'undefined') return null;
-    const indexOf = new Map<Element, number>();
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const index = indexOf.get(entry.target);
-        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-        // A bubble in a page still hidden is not laid out: nothing to learn from its zero height.
-        if (index !== undefined && height > 0) report(index, height);
-      }
-    });
-    const observe = (element: Element, index: number) => {
-      indexOf.set(element, index);
-      observer.observe(element);
-      return () => {
-        indexOf.delete(element);
-        observer.unobserve(element);
-      };
-    };
-    return { observe, stop: () => observer.disconnect() };
-  }, [report]);
-  useEffect(() => () => reports?.stop(), [reports]);
-  return reports?.observe ?? null;
-}
-
-type CellProps<T> = {
-  item: T;
-  index: number;
-  renderItem: Props<T>['renderItem'];
-  report: Measure;
-  observe: ((element: Element, index: number) => () => void) | null;
-};
-
-function BubbleCell<T>({ item, index, renderItem, report, observe }: CellProps<T>) {
-  const holder = useRef<View>(null);
-  useEffect(() => {
-    // On the web a View's ref is its element.
-    const element = holder.current as unknown as Element | null;
-    return observe && element ? observe(element, index) : undefined;
-  }, [observe, index]);
-  const onLayout = observe ? undefined : (event: LayoutChangeEvent) => report(index, event.nativeEvent.layout.height);
-  return (
-    <View ref={holder} onLayout={onLayout}>
-      {renderItem(item, index)}
-    </View>
-  );
-}
-
-// A bubble already drawn stays as it is while the window moves.
-const Cell = memo(BubbleCell) as typeof BubbleCell;
-
-/**
- * A scrolling column of bubbles of any height with only those near the view mounted, in order, between two spacers.
- * Heights not yet measured are estimated; a correction above the view leaves the bubbles in view where they are
+ * A scrolling column of bubbles of any height with only those near the view mounted. Heights, kept by place in the
+ * conversation, are estimated until measured; a correction above the view leaves the bubbles in view where they are
  * (the browser's scroll anchoring, and the content position kept on Android).
  */
 export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: Props<T>) {
@@ -104,24 +48,27 @@ export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: 
   const following = useRef<{ animated: boolean } | null>(null);
   const lastTop = useRef(0);
 
-  const report = useCallback<Measure>((index, height) => {
+  const onHeights = useCallback((reported: ReadonlyMap<number, number>) => {
     setHeights((current) => {
-      if (current[index] === height) return current;
-      const next = [...current];
-      next[index] = height;
-      return next;
+      let next: (number | undefined)[] | null = null;
+      for (const [index, height] of reported) {
+        if (current[index] === height) continue;
+        next ??= [...current];
+        next[index] = height;
+      }
+      return next ?? current;
     });
   }, []);
-  const observe = useHeightReports(report);
+  const watch = useHeightWatch(onHeights);
+  const watchOf = (_: T, index: number) => watch(index);
 
   const [estimate, setEstimate] = useState<Estimate | null>(null);
   const settled = nextEstimate(estimate, heights);
   if (settled !== estimate) setEstimate(settled);
   const offsets = useMemo(
-    () => offsetsOf(data.length, heights, settled.height),
+    () => offsetTable(data.length, settled.height, (index) => heights[index]),
     [data.length, heights, settled.height],
   );
-  const { first, last } = bubbleWindow(offsets, view.top, view.height);
 
   useImperativeHandle(ref, () => ({
     scrollToEnd: (options) => {
@@ -149,26 +96,21 @@ export function BubbleList<T>({ ref, data, renderItem, contentContainerStyle }: 
     following.current = null;
   };
 
-  const bubbles: ReactElement[] = [];
-  for (let index = first; index <= last; index++) {
-    bubbles.push(
-      <Cell key={index} item={data[index]!} index={index} renderItem={renderItem} report={report} observe={observe} />,
-    );
-  }
   return (
-    <ScrollView
+    <WindowedColumn
       ref={scroller}
+      data={data}
+      offsets={offsets}
+      range={bubbleWindow(offsets, view.top, view.height)}
+      keyOf={byIndex}
+      watchOf={watchOf}
+      renderRow={renderItem}
       onScroll={onScroll}
-      scrollEventThrottle={16}
       onScrollBeginDrag={stopFollowing}
       onTouchStart={stopFollowing}
       // The first bubble drawn after the spacer above; the browser anchors the content by itself.
       maintainVisibleContentPosition={Platform.OS === 'web' ? undefined : { minIndexForVisible: 1 }}
       contentContainerStyle={contentContainerStyle}
-    >
-      <View style={{ height: offsets[first] }} />
-      {bubbles}
-      <View style={{ height: offsets[data.length]! - offsets[last + 1]! }} />
-    </ScrollView>
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { bubbleWindow, FIRST_ESTIMATE_PX, nextEstimate, offsetsOf, OVERSCAN_PX } from './bubble-window';
+import { offsetTable } from '../../ui/layout/windowed-list/offsets';
+import { bubbleWindow, FIRST_ESTIMATE_PX, nextEstimate, OVERSCAN_PX } from './bubble-window';
 
 describe('nextEstimate', () => {
   it.each([
@@ -21,16 +22,9 @@ describe('nextEstimate', () => {
   });
 });
 
-describe('offsetsOf', () => {
-  it('puts each bubble under the last, measured or estimated, and ends with the height of the whole list', () => {
-    expect(offsetsOf(4, [10, undefined, 30], 50)).toEqual([0, 10, 60, 90, 140]);
-    expect(offsetsOf(0, [], 50)).toEqual([0]);
-  });
-});
-
 describe('bubbleWindow', () => {
   // 100 bubbles of 100 px: 10,000 px in all.
-  const offsets = offsetsOf(100, [], 100);
+  const offsets = offsetTable(100, 100);
   const view = 400;
   it.each([
     ['at the top', 0, { first: 0, last: (view + OVERSCAN_PX) / 100 }],
@@ -43,12 +37,13 @@ describe('bubbleWindow', () => {
   });
 
   it('holds the bubbles crossing the view when they are of mixed heights', () => {
-    const mixed = offsetsOf(6, [1000, 20, 20, 20, 2000, 20], 0);
+    const heights = [1000, 20, 20, 20, 2000, 20];
+    const mixed = offsetTable(heights.length, 0, (index) => heights[index]);
     // The view from 1010 to 1110 px, widened to 510–1610: the first bubble's end, the small ones and the tall one.
     expect(bubbleWindow(mixed, 1010, 100)).toEqual({ first: 0, last: 4 });
   });
 
   it('is empty for an empty list', () => {
-    expect(bubbleWindow([0], 0, view)).toEqual({ first: 0, last: -1 });
+    expect(bubbleWindow(offsetTable(0, 90), 0, view)).toEqual({ first: 0, last: -1 });
   });
 });

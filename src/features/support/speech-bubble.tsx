@@ -41,12 +41,12 @@ function SpeechBubble({ text, side }: { text: string; side: Side }) {
 const USER_BLUE = '#1565C0';
 const SUPPORT_GREY = '#E7E7ED';
 
-export function userBubble(text: string, key: string) {
-  return <SpeechBubble key={key} text={text} side="user" />;
+export function userBubble(text: string) {
+  return <SpeechBubble text={text} side="user" />;
 }
 
-export function supportBubble(text: string, key: string) {
-  return <SpeechBubble key={key} text={text} side="support" />;
+export function supportBubble(text: string) {
+  return <SpeechBubble text={text} side="support" />;
 }
 
 const styles = StyleSheet.create({

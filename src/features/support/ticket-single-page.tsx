@@ -27,8 +27,7 @@ function readConversation(data: unknown): TicketModel {
   return new TicketModel({ ...read, replies: [new ReplyModel({ text: read.text, role: null }), ...replies] });
 }
 
-const bubbleOf = (item: ReplyModel, index: number) =>
-  item.role === 'user' ? userBubble(item.text, String(index)) : supportBubble(item.text, String(index));
+const bubbleOf = (item: ReplyModel) => (item.role === 'user' ? userBubble(item.text) : supportBubble(item.text));
 
 /** One ticket as a conversation: its own text first, then every reply; the member answers from the bar below. */
 export function TicketSinglePage({ identifier: ticketId }: InAppPageProps) {

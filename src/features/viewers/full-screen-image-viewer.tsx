@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useWindowDimensions } from 'react-native';
 
 import { useNavigator } from '../../navigation/navigator';
 import type { ScreenParams } from '../../navigation/screens';
+import { Picture } from '../../ui/kit/picture';
 import { PlainAppBar } from '../../ui/layout/plain-app-bar';
 import { Screen } from '../../ui/layout/screen';
 import { ZoomSurface } from './zoom-surface';
@@ -20,13 +20,7 @@ export default function FullScreenImageViewer() {
     <Screen testID="image-viewer">
       <PlainAppBar onBack={navigator.close} />
       <ZoomSurface box={box}>
-        <Image
-          source={{ uri: params.address }}
-          cachePolicy="disk"
-          contentFit="contain"
-          accessibilityLabel="تصویر"
-          style={box}
-        />
+        <Picture source={params.address} fit="contain" label="تصویر" width={box.width} height={box.height} />
       </ZoomSurface>
     </Screen>
   );

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
 import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useScreenTitle } from '../../navigation/screen-title';
 import type { ScreenParams } from '../../navigation/screens';
 import { useEscapeKey } from '../../ui/kit/escape-key';
 import { Icon } from '../../ui/kit/icon';
+import { Picture } from '../../ui/kit/picture';
 import { Screen } from '../../ui/layout/screen';
 import { buildStoryItems, type StoryItem } from './story-items';
 import { useStoryClock } from './use-story-clock';
@@ -95,14 +95,7 @@ export default function FullScreenStoryView() {
       </View>
       <View style={styles.stage} {...swipe.panHandlers}>
         {current?.kind === 'picture' && (
-          <Image
-            accessibilityLabel="داستان"
-            source={{ uri: current.address }}
-            cachePolicy="disk"
-            contentFit="contain"
-            style={styles.media}
-            testID="story-picture"
-          />
+          <Picture label="داستان" source={current.address} fit="contain" style={styles.media} testID="story-picture" />
         )}
         {current?.kind === 'video' && <VideoView player={player} controls={false} style={styles.media} />}
         {items.length > 0 && (

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../kit/picture';
 import { Text } from '../kit/text';
 
 const USER_ICON = require('../../../assets/images/ic_user.png');
@@ -9,9 +9,7 @@ const USER_ICON = require('../../../assets/images/ic_user.png');
 export function CommentCard({ name, text }: { name: string; text: string }) {
   return (
     <View style={styles.comment}>
-      <View aria-hidden>
-        <Image source={USER_ICON} style={styles.userIcon} />
-      </View>
+      <Picture source={USER_ICON} style={styles.userIcon} />
       <View style={styles.commentBody}>
         <Text style={styles.commentName}>{name}</Text>
         <Text style={styles.commentText}>{text}</Text>

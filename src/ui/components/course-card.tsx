@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Picture } from '../kit/picture';
 import { Text } from '../kit/text';
 import { mediaAddress } from '../media/media-address';
 import { cardSize } from './card-size';
@@ -19,14 +19,8 @@ export function CourseCard({ image, title, onPress, testID }: Props) {
       testID={testID}
       style={[styles.card, size]}
     >
-      <Image
-        // The card is named by its title: the picture is decorative (an empty alt on the web).
-        accessibilityLabel=""
-        source={{ uri: mediaAddress(image) }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={styles.picture}
-      />
+      {/* The card is named by its title: the picture is decorative. */}
+      <Picture source={mediaAddress(image)} style={styles.picture} />
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '../kit/picture';
 import { Text } from '../kit/text';
 import { mediaAddress } from '../media/media-address';
 import { cardSize } from './card-size';
@@ -15,13 +15,7 @@ export function EventCard({ pic, title, start_date, start_time, onPress }: Props
   const size = cardSize(useWindowDimensions(), 2.2);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
-      <Image
-        accessibilityLabel=""
-        source={{ uri: mediaAddress(pic) }}
-        cachePolicy="disk"
-        contentFit="fill"
-        style={[styles.picture, size]}
-      />
+      <Picture source={mediaAddress(pic)} fit="fill" style={styles.picture} width={size.width} height={size.height} />
       <View style={[styles.lines, { width: size.width }]}>
         <Text numberOfLines={1} style={[styles.line, styles.title]}>
           {title}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
-import { Fragment, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { usePlatform } from '../../platform/platform-provider';
+import { Picture } from '../kit/picture';
 import { Text } from '../kit/text';
 import { parseHtml, type BlockTag, type HtmlNode } from './html-text-parse';
 
@@ -56,7 +56,7 @@ function Blocks({ nodes, textStyle }: { nodes: HtmlNode[]; textStyle: TextStyle 
     <>
       {partsOf(nodes).map((part, index) => {
         if (part.kind === 'run') return <Run key={index} nodes={part.nodes} style={textStyle} />;
-        if (part.kind === 'image') return <Picture key={index} src={part.src} alt={part.alt} />;
+        if (part.kind === 'image') return <HtmlPicture key={index} src={part.src} alt={part.alt} />;
         return <Block key={index} tag={part.tag} nodes={part.children} textStyle={textStyle} />;
       })}
     </>
@@ -142,19 +142,19 @@ function InlineNode({ node }: { node: Inline }): ReactNode {
 }
 
 /** Sized by the picture itself once it has loaded; a wide box until then. */
-function Picture({ src, alt }: { src: string; alt: string }) {
+function HtmlPicture({ src, alt }: { src: string; alt: string }) {
   const [aspectRatio, setAspectRatio] = useState(16 / 9);
+  const loaded = useCallback(({ width, height }: { width: number; height: number }) => {
+    if (width > 0 && height > 0) setAspectRatio(width / height);
+  }, []);
   return (
-    <Image
-      source={{ uri: src }}
-      style={[styles.picture, { aspectRatio }]}
-      contentFit="contain"
-      cachePolicy="disk"
-      alt={alt === '' ? 'تصویر' : alt}
-      accessibilityLabel={alt === '' ? 'تصویر' : alt}
-      onLoad={({ source }) => {
-        if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
-      }}
+    <Picture
+      source={src}
+      style={styles.picture}
+      aspectRatio={aspectRatio}
+      fit="contain"
+      label={alt === '' ? 'تصویر' : alt}
+      onLoad={loaded}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../kit/picture';
 import { Text } from '../kit/text';
 
 type Props = { address: string; caption: string; onPress: () => void };
@@ -17,13 +17,7 @@ export function RoundedStoryThumbnail({ address, caption, onPress }: Props) {
       style={styles.item}
     >
       <View style={styles.circle}>
-        <Image
-          accessibilityLabel=""
-          source={{ uri: address }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={styles.picture}
-        />
+        <Picture source={address} style={styles.picture} />
       </View>
       <Text numberOfLines={1} style={styles.caption}>
         {caption}

@@ -1,9 +1,8 @@
 import { wholeNumber } from '../../models/base/whole-number';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DecorativeImage } from './decorative-image';
-
 import { PriceFormat } from '../kit/format';
+import { Picture } from '../kit/picture';
 import { Text } from '../kit/text';
 
 const grouped = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3})+$)/g, ',');
@@ -44,7 +43,8 @@ export function SpecialProductCard({ image, title, onPress, price, discount, dis
   const { width, height } = useWindowDimensions();
   // The height is the least: large text makes the card grow rather than cut its prices.
   const card = { width: width > 450 ? width / 4.2 : width / 2.5, minHeight: height > 900 ? height / 3.2 : height / 3 };
-  const picture = { width: width > 450 ? width / 3.5 : width / 2.5, height: height > 900 ? height / 6.2 : height / 5 };
+  // As wide as the card, which is never wider than the picture may be.
+  const pictureHeight = height > 900 ? height / 6.2 : height / 5;
   const badge = discountBadge(discount, discountType);
   const discounted = calculateDiscountedPrice(price, discount, discountType);
   const shownPrice = `${discounted} تومان`;
@@ -56,14 +56,7 @@ export function SpecialProductCard({ image, title, onPress, price, discount, dis
       style={[styles.card, card]}
       testID="special-product-card"
     >
-      <View>
-        <DecorativeImage
-          source={{ uri: image }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={[styles.picture, { height: picture.height, maxWidth: picture.width }]}
-        />
-      </View>
+      <Picture source={image} style={styles.picture} height={pictureHeight} />
       <Text numberOfLines={2} style={[styles.title, { fontSize: width > 450 ? 12 : 13 }]}>
         {title}
       </Text>

@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { assetSize } from '../kit/asset-size';
 
 type Props = {
   /** A bundled picture: `require('…/assets/images/x.png')`. */
@@ -9,14 +10,16 @@ type Props = {
   style?: StyleProp<ImageStyle>;
 };
 
-/** A bundled picture at a fraction of its natural size; decorative, so screen readers skip it. */
+/**
+ * A bundled picture at a fraction of its natural size, for the screens of the first load; decorative, so screen
+ * readers skip it. It is drawn by React Native's Image: the kit's `Picture` brings expo-image, which the first load
+ * does not carry.
+ */
 export function AssetImage({ source, scale = 1, style }: Props) {
-  const { width, height } = Asset.fromModule(source);
-  const size = width && height ? { width: width * scale, height: height * scale } : undefined;
   return (
     <Image
       source={source}
-      style={[size, style]}
+      style={[assetSize(source, scale), style]}
       resizeMode="contain"
       accessibilityElementsHidden
       importantForAccessibility="no"

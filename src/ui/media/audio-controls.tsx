@@ -1,5 +1,4 @@
 import type { AudioPlayer } from 'expo-audio';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CourseModel } from '../../models/general/course-model';
 import { moveFocus } from '../../platform/focus';
 import { useDeviceSize } from '../kit/format';
 import { Icon } from '../kit/icon';
+import { Picture } from '../kit/picture';
 import { Text } from '../kit/text';
 import { playControl, speedText } from './audio-state';
 import { useAudioStatus } from './audio-status';
@@ -32,17 +32,12 @@ export function ControlButtons({ player, course, lesson }: Props) {
 
   return (
     <View style={styles.row}>
-      <View aria-hidden>
-        <Image
-          source={{ uri: mediaAddress(course.thumbnail) }}
-          style={[
-            styles.picture,
-            { height: height > 900 ? height / 9.2 : height / 8, width: width > 450 ? width / 5.5 : width / 4 },
-          ]}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-      </View>
+      <Picture
+        source={mediaAddress(course.thumbnail)}
+        style={styles.picture}
+        width={width > 450 ? width / 5.5 : width / 4}
+        height={height > 900 ? height / 9.2 : height / 8}
+      />
       <Text style={styles.title} numberOfLines={3}>
         {lesson.title === 'null' ? '' : lesson.title}
       </Text>
@@ -72,9 +67,7 @@ export function ControlButtons({ player, course, lesson }: Props) {
             style={styles.button}
             testID={control === 'pause' ? 'audio-pause' : 'audio-play'}
           >
-            <View aria-hidden>
-              <Image source={control === 'pause' ? PAUSE : PLAY} style={styles.playIcon} contentFit="contain" />
-            </View>
+            <Picture source={control === 'pause' ? PAUSE : PLAY} style={styles.playIcon} fit="contain" />
           </Pressable>
         )}
         <Pressable

@@ -1,4 +1,5 @@
-import { NO_ROWS, rowOffsets, rowRange } from './row-offsets';
+import { NO_ROWS } from '../../../ui/layout/windowed-list/offsets';
+import { rowOffsets, rowRange } from './row-offsets';
 
 const keys = ['a', 'b', 'c', 'd', 'e', 'f'];
 

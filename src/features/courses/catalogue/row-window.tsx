@@ -1,17 +1,15 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   type StyleProp,
   useWindowDimensions,
-  View,
   type ViewStyle,
 } from 'react-native';
 
 import { afterPaint } from '../../../platform/after-paint';
-import { useRowHeightWatch } from './row-height-watch';
-import type { RowWatch } from './row-watch';
+import { useHeightWatch } from '../../../ui/layout/windowed-list/height-watch';
+import { WindowedColumn } from '../../../ui/layout/windowed-list/windowed-column';
 import { rowOffsets, rowRange } from './row-offsets';
 import { noScrollAnchoring } from './scroll-anchoring';
 
@@ -27,19 +25,9 @@ type Props<T> = {
 
 type Measured<T> = { estimate: number; heights: ReadonlyMap<T, number> };
 
-type HolderProps<T> = Pick<Props<T>, 'renderRow'> & { item: T; watch: RowWatch };
-
-function RowHolderOf<T>({ item, renderRow, watch }: HolderProps<T>) {
-  return <View {...watch}>{renderRow(item)}</View>;
-}
-
-// A row already drawn is left as it is while the window moves.
-const RowHolder = memo(RowHolderOf) as typeof RowHolderOf;
-
 /**
- * A scrolling column that draws only the rows near the view, in the flow between two spacers: a row taller than its
- * estimate (large text) pushes the next one down, never over it, and Tab and the screen reader meet rows in order.
- * Nothing is read back from the layout: the view is at most the window's height, and rows report their own.
+ * A scrolling column that draws only the rows near the view. Nothing is read back from the layout: the view is at
+ * most the window's height, and rows report their own.
  */
 export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentContainerStyle, testID }: Props<T>) {
   const { height: viewHeight } = useWindowDimensions();
@@ -52,7 +40,7 @@ export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentC
   // The first frame draws the rows in view alone; those ahead of the view follow once it is painted.
   const [painted, setPainted] = useState(false);
   useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
-  const { first, last } = rowRange(offsets, scrollTop, viewHeight, painted ? viewHeight / 2 : 0);
+  const range = rowRange(offsets, scrollTop, viewHeight, painted ? viewHeight / 2 : 0);
 
   // A row as tall as it was placed changes nothing: at the usual text size, no row draws the list again.
   const onHeights = useCallback(
@@ -65,29 +53,24 @@ export function RowWindow<T>({ data, keyOf, renderRow, estimatedHeight, contentC
       }),
     [],
   );
-  const watch = useRowHeightWatch(onHeights);
+  const watch = useHeightWatch(onHeights);
   // Kept to a quarter of the view: a scroll within it leaves the window, and so the list, as it is.
   const step = viewHeight / 4;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrollTop(Math.floor(event.nativeEvent.contentOffset.y / step) * step);
 
-  const rows: ReactElement[] = [];
-  for (let index = first; index <= last; index++) {
-    const item = data[index]!;
-    rows.push(<RowHolder key={keyOf(item, index)} item={item} renderRow={renderRow} watch={watch(item)} />);
-  }
-  const count = data.length;
   return (
-    <ScrollView
+    <WindowedColumn
+      data={data}
+      offsets={offsets}
+      range={range}
+      keyOf={keyOf}
+      watchOf={watch}
+      renderRow={renderRow}
       style={noScrollAnchoring}
       onScroll={onScroll}
-      scrollEventThrottle={16}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
-    >
-      <View style={{ height: offsets[first] }} />
-      {rows}
-      <View style={{ height: offsets[count]! - offsets[last + 1 > count ? count : last + 1]! }} />
-    </ScrollView>
+    />
   );
 }

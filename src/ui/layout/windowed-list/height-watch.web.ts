@@ -6,7 +6,7 @@ import type { RowWatch } from './row-watch';
  * Each row's holder reports its height through one ResizeObserver, which gives sizes already laid out: a holder's
  * `onLayout` would read its box back and lay the page out again. `onHeights` must not change.
  */
-export function useRowHeightWatch<K>(onHeights: (heights: ReadonlyMap<K, number>) => void): (key: K) => RowWatch {
+export function useHeightWatch<K>(onHeights: (heights: ReadonlyMap<K, number>) => void): (key: K) => RowWatch {
   const [{ watchOf, observer }] = useState(() => {
     const keys = new WeakMap<Element, K>();
     const watches = new Map<K, RowWatch>();
@@ -14,9 +14,9 @@ export function useRowHeightWatch<K>(onHeights: (heights: ReadonlyMap<K, number>
       const heights = new Map<K, number>();
       for (const entry of entries) {
         const key = keys.get(entry.target);
-        const box = entry.borderBoxSize[0];
-        // A row taken out of the page reports no height: it keeps the one it had.
-        if (key !== undefined && box && entry.target.isConnected) heights.set(key, box.blockSize);
+        const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+        // A row taken out of the page, or in a page still hidden, is not laid out: it keeps the height it had.
+        if (key !== undefined && height > 0 && entry.target.isConnected) heights.set(key, height);
       }
       if (heights.size > 0) onHeights(heights);
     });
