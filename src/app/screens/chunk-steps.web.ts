@@ -3,7 +3,8 @@
 /**
  * The signed-in app arrives as one chunk and runs in parts, one task each: the libraries only its pages use, then the
  * pages one by one, then the screens that hold them. Run at once, the chunk held the page for most of a second at phone
- * speed. A module left out here simply runs with the screens.
+ * speed. A module left out here simply runs with the screens. A library is named only where the pages' own imports
+ * resolve to the same files (the HTML parser's do not: naming it would bring a second copy).
  */
 export const chunkSteps: readonly (() => unknown)[] = [
   // The list library asks for React Native's whole index, which the entry screens never ran.
@@ -13,9 +14,6 @@ export const chunkSteps: readonly (() => unknown)[] = [
   () => require('react-native'),
   () => require('@shopify/flash-list/dist/recyclerview/RecyclerView'),
   () => require('@shopify/flash-list'),
-  () => require('entities/decode'),
-  () => require('entities'),
-  () => require('htmlparser2'),
   () => require('expo-image'),
   () => require('expo-audio'),
   () => require('expo-video'),
