@@ -9,7 +9,7 @@ import { UnreadableRecord } from '../models/base/base-model';
 import { UiUtil } from '../state/messages';
 import { setTokenBackend } from '../state/token-store';
 import { Text } from '../ui/kit/text';
-import { EarlyReadsProvider, useEarlyReads, useLoad, type ReadAsk } from './use-load';
+import { ANSWER_DUE_MS, EarlyReadsProvider, useEarlyReads, useLoad, type OpeningReads, type ReadAsk } from './use-load';
 import { useRequest } from './use-request';
 
 const HOME = '/api/v1/dashboard';
@@ -26,7 +26,7 @@ let drawn: string[] = [];
 
 function Reader({ testID }: { testID: string }) {
   const load = useLoad(HOME, readTitle);
-  drawn.push(`${testID}:${load.status}`);
+  drawn.push(`${testID}:${load.answerDue ? 'due' : load.status}`);
   if (load.status === 'loading') return <Text testID={testID}>loading</Text>;
   if (load.status === 'failed')
     return (
@@ -109,7 +109,7 @@ describe('useLoad with a read sent before its page is built', () => {
     service.release(HOME);
     await settle();
     expect(screen.getByTestId('first')).toHaveTextContent('خانه');
-    expect(drawn[0]).toBe('first:loading');
+    expect(drawn[0]).toBe('first:due');
     expect(service.paths()).toEqual([HOME, OWN_CALL]);
   });
 
@@ -142,5 +142,149 @@ describe('useLoad with a read sent before its page is built', () => {
     await showPage();
     expect(screen.getByTestId(asking)).toHaveTextContent('خانه');
     expect(service.paths()).toEqual(paths);
+  });
+});
+
+const COURSE = (id: number) => `/api/v1/course/${id}`;
+const OPENING: OpeningReads = { courseSingle: (id) => ({ path: COURSE(id) }) };
+
+function CoursePage({ id }: { id: number }) {
+  const load = useLoad(COURSE(id), readTitle);
+  drawn.push(`course ${id}:${load.answerDue ? 'due' : load.status}`);
+  if (load.status === 'failed') return <Pressable testID="course-retry" onPress={load.retry} />;
+  return <Text testID="course">{load.status === 'ready' ? load.data : 'loading'}</Text>;
+}
+
+/** Like the main page: a tap opens the page through the table, then draws it; "away" opens a page that reads nothing. */
+function OpeningFrame() {
+  const table = useEarlyReads([], OPENING);
+  const [shown, setShown] = useState<{ id: number; visit: number } | null>(null);
+  const open = (id: number) => {
+    table.open('courseSingle', id);
+    setShown((current) => ({ id, visit: (current?.visit ?? 0) + 1 }));
+  };
+  return (
+    <EarlyReadsProvider value={table}>
+      <Pressable testID="open-7" onPress={() => open(7)} />
+      <Pressable testID="open-8" onPress={() => open(8)} />
+      {/* Opened and left in one go: the page is never built. */}
+      <Pressable testID="pass-7" onPress={() => table.open('courseSingle', 7)} />
+      <Pressable
+        testID="away"
+        onPress={() => {
+          table.open('dashboard', 0);
+          setShown(null);
+        }}
+      />
+      {shown && <CoursePage key={shown.visit} id={shown.id} />}
+    </EarlyReadsProvider>
+  );
+}
+
+const tap = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+
+describe('useLoad with a read sent as its page is opened', () => {
+  it('asks once: the page takes the read that left with the tap, and shows its answer when it comes', async () => {
+    const service = fakeService({ [COURSE(7)]: { data: { title: 'دوره' } } });
+    service.hold(COURSE(7));
+    render(<OpeningFrame />);
+    await settle();
+    fireEvent.press(screen.getByTestId('open-7'));
+    // Within the tap itself, not once the page has been drawn and its effects have run.
+    expect(service.paths()).toEqual([COURSE(7)]);
+    expect(drawn).toEqual(['course 7:due']);
+    await settle();
+    expect(screen.getByTestId('course')).toHaveTextContent('loading');
+    service.release(COURSE(7));
+    await settle();
+    expect(screen.getByTestId('course')).toHaveTextContent('دوره');
+    expect(service.paths()).toEqual([COURSE(7)]);
+    expect(service.requests[0]!.headers).toMatchObject({ Token: 'tok' });
+  });
+
+  it.each([
+    ['a visit that took its read and was left', ['open-7', 'away']],
+    ['an opening whose page was never built', ['pass-7']],
+  ])('never hands a later visit the answer of %s: it asks anew', async (_, before) => {
+    const answers: Record<string, ServiceAnswer> = { [COURSE(7)]: { data: { title: 'قدیمی' } } };
+    const service = fakeService(answers);
+    render(<OpeningFrame />);
+    for (const testID of before) await tap(testID);
+
+    answers[COURSE(7)] = { data: { title: 'تازه' } };
+    service.hold(COURSE(7));
+    drawn = [];
+    await tap('open-7');
+    expect(drawn).toEqual(['course 7:due']);
+    service.release(COURSE(7));
+    await settle();
+    expect(screen.getByTestId('course')).toHaveTextContent('تازه');
+    expect(service.paths()).toEqual([COURSE(7), COURSE(7)]);
+  });
+
+  it('drops the answer of a page left for another before it came', async () => {
+    const service = fakeService({ [COURSE(7)]: { data: { title: 'هفت' } }, [COURSE(8)]: { data: { title: 'هشت' } } });
+    service.hold(COURSE(7));
+    render(<OpeningFrame />);
+    await tap('open-7');
+    await tap('open-8');
+    service.release(COURSE(7));
+    await settle();
+    expect(screen.getByTestId('course')).toHaveTextContent('هشت');
+    expect(drawn).not.toContain('course 7:ready');
+  });
+
+  it('shows a failure once, and a retry asks the service anew', async () => {
+    const service = fakeService({ [COURSE(7)]: { message: 'دوره یافت نشد' } });
+    render(<OpeningFrame />);
+    await tap('open-7');
+    expect(messages).toHaveBeenCalledTimes(1);
+    expect(messages).toHaveBeenCalledWith('دوره یافت نشد', { type: 'error' });
+    await tap('course-retry');
+    expect(service.paths()).toEqual([COURSE(7), COURSE(7)]);
+  });
+
+  it('sends nothing ahead for a page that has no opening read', async () => {
+    const service = fakeService({});
+    render(<OpeningFrame />);
+    await tap('away');
+    expect(service.paths()).toEqual([]);
+  });
+});
+
+describe('an answer sent ahead of its page', () => {
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  it('counts as due for a moment after the page is built, then the page is loading', async () => {
+    const service = fakeService({ [COURSE(7)]: { data: { title: 'دوره' } } });
+    service.hold(COURSE(7));
+    render(<OpeningFrame />);
+    await tap('open-7');
+    expect(drawn[drawn.length - 1]).toBe('course 7:due');
+    await wait(ANSWER_DUE_MS + 20);
+    expect(drawn[drawn.length - 1]).toBe('course 7:loading');
+    service.release(COURSE(7));
+    await settle();
+    expect(drawn[drawn.length - 1]).toBe('course 7:ready');
+  });
+
+  it('is drawn with no loading in between when it comes in that moment, and nothing redraws after', async () => {
+    render(<OpeningFrame />);
+    fakeService({ [COURSE(7)]: { data: { title: 'دوره' } } });
+    await settle();
+    drawn = [];
+    await tap('open-7');
+    await wait(ANSWER_DUE_MS + 20);
+    expect(drawn).toEqual(['course 7:due', 'course 7:ready']);
+  });
+
+  it('is never due for a page that asks for itself', async () => {
+    fakeService({ [HOME]: { data: { title: 'خانه' } }, [OWN_CALL]: { data: {} } });
+    render(<Frame asks={[]} />);
+    await showPage();
+    expect(drawn[0]).toBe('first:loading');
   });
 });

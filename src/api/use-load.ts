@@ -1,6 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { ChangePageTypes } from '../models/enum/page-routes-enum';
+
 import { settings } from '../config/settings';
+import { getToken } from '../state/token-store';
 import { UiUtil } from '../state/messages';
 import type { EndpointPath } from './endpoints';
 import { runGuarded, type RequestContext } from './http-helper';
@@ -20,7 +23,15 @@ export type Load<T> = LoadState<T> & {
    * its failure, has been shown.
    */
   reload: () => Promise<void>;
+  /**
+   * The first answer to a read sent ahead of the page is on its way and due any moment. Drawing the loading view
+   * meanwhile would hold that answer back behind the drawing; the page waits this moment with nothing drawn.
+   */
+  answerDue: boolean;
 };
+
+/** How long after the page is built an answer sent ahead counts as due. */
+export const ANSWER_DUE_MS = 150;
 
 export type LoadOptions = {
   fields?: Record<string, string>;
@@ -52,7 +63,8 @@ class EarlyRead {
     this.key = askKey(ask.path, JSON.stringify(ask.fields ?? {}), ask.token ?? true);
   }
 
-  send(context: RequestContext) {
+  /** `storedToken`: the token already read from the store, so the request leaves at once. */
+  send(context: RequestContext, storedToken?: string) {
     if (this.sent) return;
     this.sent = true;
     const { path, fields = {}, token = true } = this.ask;
@@ -68,6 +80,7 @@ class EarlyRead {
         arrive((to) => runGuarded(() => to.onSuccess(data)));
       },
       onFailure: (message) => arrive((to) => to.onFailure(message)),
+      storedToken,
     });
   }
 
@@ -91,45 +104,86 @@ const askOf = (attempt: number, path: string, fieldsKey: string) => `${attempt} 
 
 const askKey = (path: string, fieldsKey: string, token: boolean) => `${token ? 'T' : '-'} ${path} ${fieldsKey}`;
 
-type EarlyReadTable = Map<string, EarlyRead>;
+/** The read each page sends when it is opened, named by what it asks, for the page's identifier. */
+export type OpeningReads = Partial<Readonly<Record<ChangePageTypes, (identifier: number) => ReadAsk>>>;
+
+/** Reads sent before their pages are built, each kept until the first page asking the same takes it. */
+export class EarlyReadTable {
+  private readonly reads = new Map<string, EarlyRead>();
+  private alive = false;
+  /**
+   * The stored token, read when the table starts: reading it again would put the request behind the drawing of the
+   * switch. It does not change while the table lives: signing in opens a new main page, signing out leaves it.
+   */
+  private token: string | undefined;
+  private readonly context: RequestContext = { isActive: () => this.alive };
+
+  constructor(
+    asks: readonly ReadAsk[],
+    private readonly openingReads: OpeningReads,
+  ) {
+    asks.forEach((ask) => this.add(new EarlyRead(ask)));
+  }
+
+  private add(read: EarlyRead) {
+    this.reads.set(read.key, read);
+  }
+
+  /** Sends the first pages' reads; what it returns stops the table, and answers arriving after that are dropped. */
+  start(): () => void {
+    this.alive = true;
+    this.reads.forEach((read) => read.send(this.context));
+    // Unread, opening reads read it themselves.
+    getToken().then(
+      (token) => {
+        this.token = token ?? '';
+      },
+      () => undefined,
+    );
+    return () => {
+      this.alive = false;
+    };
+  }
+
+  /** A page is being opened: its read leaves now, in the tap's own task, rather than once the page has been drawn. */
+  open(page: ChangePageTypes, identifier: number): void {
+    const ask = this.openingReads[page]?.(identifier);
+    if (!ask) return;
+    const read = new EarlyRead(ask);
+    // Takes the place of a read of the same ask that no page took: only the latest opening's answer counts.
+    this.add(read);
+    read.send(this.context, this.token);
+  }
+
+  /** The read sent ahead for this ask, taken out of the table: no other page takes it after this one. */
+  take(key: string): EarlyRead | undefined {
+    const read = this.reads.get(key);
+    this.reads.delete(key);
+    return read;
+  }
+}
 
 const EarlyReads = createContext<EarlyReadTable | undefined>(undefined);
 
 /** Hands the reads started by `useEarlyReads` to the pages beneath, each to the first page that asks for it. */
 export const EarlyReadsProvider = EarlyReads.Provider;
 
-/** The read sent ahead for this ask, taken out of the table: no other page takes it after this one. */
-function takeEarlyRead(table: EarlyReadTable | undefined, key: string): EarlyRead | undefined {
-  const read = table?.get(key);
-  table?.delete(key);
-  return read;
-}
-
 /**
  * Sends the given reads as soon as the screen that will show their pages has mounted, ahead of that screen's own
  * start-up calls (layout effects run before effects), so their answers are here when those calls let the pages show.
  * Each is taken by the first `useLoad` beneath that asks the same; a read nobody takes is dropped with the screen.
+ * `openingReads` are sent each time their page is opened (`EarlyReadTable.open`).
  */
-export function useEarlyReads(asks: readonly ReadAsk[]): EarlyReadTable {
-  const [table] = useState(
-    () =>
-      new Map(
-        asks.map((ask) => {
-          const read = new EarlyRead(ask);
-          return [read.key, read];
-        }),
-      ),
-  );
-  const alive = useRef(true);
-  useLayoutEffect(() => {
-    alive.current = true;
-    const context: RequestContext = { isActive: () => alive.current };
-    table.forEach((read) => read.send(context));
-    return () => {
-      alive.current = false;
-    };
-  }, [table, alive]);
+export function useEarlyReads(asks: readonly ReadAsk[], openingReads: OpeningReads = {}): EarlyReadTable {
+  const [table] = useState(() => new EarlyReadTable(asks, openingReads));
+  useLayoutEffect(() => table.start(), [table]);
   return table;
+}
+
+/** Opens pages through the table above, if there is one: their reads then leave at once. */
+export function useOpenPageReads(): (page: ChangePageTypes, identifier: number) => void {
+  const table = useContext(EarlyReads);
+  return useCallback((page, identifier) => table?.open(page, identifier), [table]);
 }
 
 /**
@@ -146,7 +200,7 @@ export function useLoad<T>(
   const fieldsKey = JSON.stringify(fields ?? {});
   const key = askKey(path, fieldsKey, token);
   // A read sent ahead for this page is taken when the page is built; if its answer is here, it is drawn at once.
-  const [early] = useState(() => takeEarlyRead(earlyReads, key));
+  const [early] = useState(() => earlyReads?.take(key));
   // Each answer is kept with the ask it answers: an answer to an earlier ask reads as loading.
   const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T>; lastData?: T } | null>(() => {
     if (!early?.arrived) return null;
@@ -159,6 +213,12 @@ export function useLoad<T>(
     }
   });
   const answeredWhenBuilt = useRef(answer !== null);
+  const [dueOver, setDueOver] = useState(early === undefined || answer !== null);
+  useEffect(() => {
+    if (dueOver) return;
+    const timer = setTimeout(() => setDueOver(true), ANSWER_DUE_MS);
+    return () => clearTimeout(timer);
+  }, [dueOver]);
   const [attempt, setAttempt] = useState(0);
   const [rereads, setRereads] = useState(0);
   const reader = useRef(read);
@@ -178,8 +238,11 @@ export function useLoad<T>(
     const queue = settled.current;
     const waiting = queue.splice(0);
     const settle = () => waiting.forEach((resolve) => resolve());
-    const setState = (state: LoadState<T>) =>
+    const setState = (state: LoadState<T>) => {
       setAnswer((current) => ({ ask, state, lastData: state.status === 'ready' ? state.data : current?.lastData }));
+      // No later redraw for a moment already past.
+      setDueOver(true);
+    };
     const setFailed = (message: string) => {
       if (shownAsk.current === ask) return;
       failed.current = true;
@@ -250,5 +313,6 @@ export function useLoad<T>(
   );
 
   const state: LoadState<T> = answer?.ask === ask ? answer.state : { status: 'loading' };
-  return { ...state, lastData: answer?.lastData, retry, update, reload };
+  const answerDue = !dueOver && early?.key === key && attempt === 0 && rereads === 0 && state.status === 'loading';
+  return { ...state, lastData: answer?.lastData, retry, update, reload, answerDue };
 }

@@ -11,6 +11,8 @@ export type RequestOptions = {
   token: boolean;
   onSuccess: (data: unknown) => void;
   onFailure: (message: string) => void;
+  /** The token already read from the store: the request then leaves at once, in the caller's own task. */
+  storedToken?: string;
 };
 
 export type Request = (path: EndpointPath | string, fields: Record<string, string>, options: RequestOptions) => void;
@@ -35,7 +37,7 @@ export function sendRequest(
   url: string,
   fields: Record<string, string>,
   context: RequestContext,
-  { token, onSuccess, onFailure }: RequestOptions,
+  { token, onSuccess, onFailure, storedToken }: RequestOptions,
 ): Promise<void> {
   let answered = false;
   const once =
@@ -45,7 +47,7 @@ export function sendRequest(
       callback(...args);
     };
   return (async () => {
-    const headers: Record<string, string> = token ? { Token: (await getToken()) ?? '' } : {};
+    const headers: Record<string, string> = token ? { Token: storedToken ?? (await getToken()) ?? '' } : {};
     await new HttpHelper(url, headers, fields, context, once(onSuccess), once(onFailure)).makeRequest();
   })().catch((error: unknown) => {
     console.error('A request ended in an error:', error instanceof Error ? error.message : error);

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { fakeService, type ServiceAnswer } from '../../test/fake-service';
 import { MEMBER_PROFILE } from '../../test/member-profile';
 import { memoryStore } from '../../test/memory-token-store';
 import { renderScreen } from '../../test/render-screen';
 import { Endpoints, withId } from '../api/endpoints';
+import { ANSWER_DUE_MS, EarlyReadsProvider, useEarlyReads } from '../api/use-load';
 import { orderJson } from '../features/orders/history-fixtures';
-import { detail } from '../features/shop/shop-fixtures';
+import { cart, detail } from '../features/shop/shop-fixtures';
 import type { ChangePageTypes } from '../models/enum/page-routes-enum';
 import { PageShownContext } from '../ui/layout/page-shown';
 import { setTokenBackend } from '../state/token-store';
-import { inAppPages } from './in-app-pages';
+import { inAppPageReads, inAppPages } from './in-app-pages';
 
 /** What a page shows before its first answer: the loading view, a spinner, or nothing at all where the Part has none. */
 type Waiting = 'loading view' | 'spinner' | 'blank';
@@ -156,5 +158,73 @@ describe.each<[ChangePageTypes, string]>([
     expect(asked()).toBe(1);
     await act(async () => show(true));
     expect(asked()).toBe(2);
+  });
+});
+
+// Each page whose read leaves as it is opened, for identifier 5: its answer, and what the page then shows.
+const openedPages: [ChangePageTypes, string, unknown, string][] = [
+  [
+    'courseSingle',
+    withId(Endpoints.course, 5),
+    { course: { id: 5, title: 'دوره پنج', course_id: 5, product_id: 0, price: 0, chapters: [], comments: [] } },
+    'دوره پنج',
+  ],
+  ['productSinglePage', Endpoints.productDetail, detail(5), 'محصول 5'],
+  ['cartPage', Endpoints.cartList, { ...cart([[5, 2]]), total: 2500 }, '2,500  تومان'],
+];
+
+it('has a case below for every page read as it is opened', () => {
+  expect(Object.keys(inAppPageReads).sort()).toEqual(openedPages.map(([type]) => type).sort());
+});
+
+/** The page drawn by a tap that first opens it through the early reads, as the main page does. */
+function openThroughEarlyReads(type: ChangePageTypes) {
+  const Page = inAppPages[type];
+  function Host() {
+    const reads = useEarlyReads([], inAppPageReads);
+    const [shown, setShown] = useState(false);
+    const open = () => {
+      reads.open(type, 5);
+      setShown(true);
+    };
+    return (
+      <EarlyReadsProvider value={reads}>
+        <Pressable testID="open" onPress={open} />
+        {shown && <Page changePage={jest.fn()} identifier={5} userProfile={undefined} />}
+      </EarlyReadsProvider>
+    );
+  }
+  renderScreen(Host, { as: 'MainPage' });
+}
+
+describe.each(openedPages)('the %s page opened through the early reads', (type, path, data, shows) => {
+  it('takes the read sent as it was opened, for its identifier, and asks no second time', async () => {
+    const service = fakeService({ [Endpoints.shopCategories]: { data: { categories: [] } }, [path]: { data } });
+    openThroughEarlyReads(type);
+    await settle();
+    expect(service.paths()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('open'));
+    await settle();
+    await settle();
+    expect(screen.getByText(shows)).toBeTruthy();
+    expect(service.requests.filter((request) => request.path === path)).toHaveLength(1);
+    if (type === 'productSinglePage') expect(service.requests[0]!.body).toBe('item_id=5');
+  });
+});
+
+describe.each(openedPages.filter(([type]) => type !== 'cartPage'))('the %s page opened', (type, path, data) => {
+  it('waits a moment for the answer sent ahead before it draws its loading view', async () => {
+    const service = fakeService({ [path]: { data } });
+    service.hold(path);
+    openThroughEarlyReads(type);
+    fireEvent.press(screen.getByTestId('open'));
+    await settle();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ANSWER_DUE_MS / 2)));
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(await screen.findByTestId('loading-widget', {}, { timeout: 2000 })).toBeTruthy();
+    service.release(path);
+    await settle();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
+import type { OpeningReads } from '../api/use-load';
 import type { InAppPages } from '../navigation/in-app-page';
 import { AddressListPage } from '../features/account/address-list-page';
 import { AttendedCoursesPage } from '../features/courses/attended-courses-page';
 import { BlogListPage } from '../features/home/blog/blog-list-page';
 import { BlogSingle } from '../features/home/blog/blog-single';
-import { CartPage } from '../features/shop/cart-page';
+import { CartPage, cartRead } from '../features/shop/cart-page';
 import { CourseList } from '../features/courses/course-list';
-import { CourseSingle } from '../features/courses/course-single';
+import { CourseSingle, courseRead } from '../features/courses/course-single';
 import DashboardPage from '../features/home/dashboard-page';
 import { DeliveryAddressPage } from '../features/shop/checkout/delivery-address-page';
 import EventInvitationHistory from '../features/home/event-invitation-history';
@@ -16,7 +17,7 @@ import OrderDetailHistoryPage from '../features/orders/order-detail-history-page
 import { OrderDetailPage } from '../features/shop/checkout/order-detail-page';
 import OrderListPage from '../features/orders/order-list-page';
 import { PaymentMethodPage } from '../features/shop/checkout/payment-method-page';
-import ProductSingle from '../features/shop/product-single';
+import ProductSingle, { productRead } from '../features/shop/product-single';
 import ShopDashboard from '../features/shop/shop-dashboard';
 import ShopSearchPage from '../features/shop/shop-search-page';
 import { TicketListPage } from '../features/support/ticket-list-page';
@@ -60,4 +61,14 @@ export const inAppPages: InAppPages = {
   blogList: BlogListPage,
   viewBlog: BlogSingle,
   searchProducts: ShopSearchPage,
+};
+
+/**
+ * The pages whose read leaves in the tap that opens them, while the switch is being drawn, rather than once the
+ * page has been built: each is the page's own first read, for the identifier the page is given.
+ */
+export const inAppPageReads: OpeningReads = {
+  courseSingle: courseRead,
+  productSinglePage: (identifier) => productRead(String(identifier)),
+  cartPage: () => cartRead,
 };

@@ -5,7 +5,7 @@ import { EarlyReadsProvider, useEarlyReads } from '../../api/use-load';
 import { dashboardRead } from '../../features/home/dashboard-page';
 import MainPage from '../../features/shell/main/main-page';
 import { shopDashboardRead } from '../../features/shop/shop-dashboard';
-import { inAppPages } from '../in-app-pages';
+import { inAppPageReads, inAppPages } from '../in-app-pages';
 
 // The main page opens on the home page: its read travels while the frame and its start-up calls are built. The shop,
 // the other page kept once built, reads once too: its answer waits for the shop's first visit.
@@ -29,7 +29,7 @@ export default function MainScreen() {
 const frame = <MainFrame />;
 
 function MainFrame() {
-  const earlyReads = useEarlyReads(FIRST_PAGE_READS);
+  const earlyReads = useEarlyReads(FIRST_PAGE_READS, inAppPageReads);
   return (
     <EarlyReadsProvider value={earlyReads}>
       <MainPage pages={inAppPages} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { Picture } from '../../ui/kit/picture';
+import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 
 const RADIUS = 65;
 
@@ -16,9 +17,11 @@ export function MemberAvatar({ path }: Props) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const address = path === undefined ? undefined : `${settings().siteAddress}/${path}`;
   const onError = useCallback(() => setFailed(address), [address]);
+  // The circle is drawn at once and the picture a frame later: the page's text paints sooner.
+  const shown = usePaintedOnce();
   return (
     <View style={styles.circle} testID="member-avatar">
-      {address !== undefined && failed !== address && (
+      {shown && address !== undefined && failed !== address && (
         <Picture
           testID="member-avatar-picture"
           source={address}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { fakeService } from '../../../test/fake-service';
 import { renderScreen } from '../../../test/render-screen';
@@ -58,24 +59,33 @@ describe('UserDashboard', () => {
     expect(entry.props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it("draws the entries' icons in the frame after the menu's text", async () => {
+  it("draws the entries' icons in the frame after the menu's text, whose place does not move", async () => {
     open({ userProfile: undefined });
-    expect(screen.getByText('تراکنش ها')).toBeTruthy();
+    const titles = ACCOUNT_MENU.flatMap(({ entries }) => entries.map((entry) => entry.title));
+    // The start margin a title keeps before its icon is drawn: the icon's 24 and the row's gap of 16.
+    const margins = () => titles.map((title) => StyleSheet.flatten(screen.getByText(title).props.style).marginStart);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(margins()).toEqual(titles.map(() => 40));
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     const icons = screen.UNSAFE_queryAllByType(Image).map((icon) => icon.props.source);
     expect(icons).toEqual(ACCOUNT_MENU.flatMap(({ entries }) => entries.map((entry) => entry.icon)));
+    expect(StyleSheet.flatten(screen.UNSAFE_queryAllByType(Image)[0]!.props.style)).toMatchObject({ width: 24 });
+    expect(margins()).toEqual(titles.map(() => undefined));
   });
 
-  it('shows the member picture from the site address', () => {
+  it('draws the member picture from the site address in the frame after the circle', async () => {
     open();
+    expect(screen.getByTestId('member-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('member-avatar-picture')).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('member-avatar-picture').props.source).toMatchObject([
       { uri: `${settings().siteAddress}/media/uploads/sara.png` },
     ]);
   });
 
-  it('leaves the circle empty while the main page has no profile yet', () => {
+  it('leaves the circle empty while the main page has no profile yet', async () => {
     open({ userProfile: undefined });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(screen.getByTestId('member-avatar')).toBeTruthy();
     expect(screen.queryByTestId('member-avatar-picture')).toBeNull();
   });

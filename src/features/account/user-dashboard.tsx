@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import type { InAppPageProps } from '../../navigation/in-app-page';
@@ -65,10 +66,10 @@ export default function UserDashboard({ changePage, userProfile }: InAppPageProp
       contentContainerStyle={styles.content}
       testID="user-dashboard"
     >
-      <View style={styles.gap} />
       <MemberAvatar path={userProfile?.avatar} />
+      {/* Each group's heading and entries sit straight in the list: a view around each would cost one to mount. */}
       {ACCOUNT_MENU.map(({ heading, entries }) => (
-        <View key={heading}>
+        <Fragment key={heading}>
           <HeaderText
             text={heading}
             rightSpace={20}
@@ -86,7 +87,7 @@ export default function UserDashboard({ changePage, userProfile }: InAppPageProp
               onPress={entry.page ? () => changePage(entry.page!) : undefined}
             />
           ))}
-        </View>
+        </Fragment>
       ))}
     </ScrollView>
   );
@@ -105,8 +106,9 @@ function EntryRow({ entry, iconShown, onPress }: EntryRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress && styles.pressed]}
     >
-      {iconShown ? <Picture source={entry.icon} style={styles.icon} fit="contain" /> : <View style={styles.icon} />}
-      <Text style={[styles.title, entry.greyed && styles.greyed]}>{entry.title}</Text>
+      {iconShown && <Picture source={entry.icon} style={styles.icon} fit="contain" />}
+      {/* Until the icon is drawn its place is kept by the title's margin: one view less to mount per entry. */}
+      <Text style={[styles.title, !iconShown && styles.iconKept, entry.greyed && styles.greyed]}>{entry.title}</Text>
       <Icon name="arrow-forward-ios" size={16} color={color} style={styles.arrow} />
     </Pressable>
   );
@@ -114,8 +116,7 @@ function EntryRow({ entry, iconShown, onPress }: EntryRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
-  gap: { height: 25 },
+  content: { paddingTop: 25, paddingBottom: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,6 +129,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F0ECF4' },
   icon: { width: 24, height: 24 },
+  // The icon's width and the row's gap after it.
+  iconKept: { marginStart: 24 + 16 },
   title: { flex: 1, fontSize: 15, color: '#1B1B21' },
   greyed: { color: GREY },
   // The glyph points right; in this right-to-left menu "forward" is to the left.

@@ -54,7 +54,7 @@ describe('UserProfilePage', () => {
     expect(service.requests.map(({ path, headers, body }) => [path, headers.Token, body])).toEqual([
       [Endpoints.userInfo, 'member-token', ''],
     ]);
-    expect(screen.getByTestId('member-avatar-picture').props.source).toMatchObject([
+    expect((await screen.findByTestId('member-avatar-picture')).props.source).toMatchObject([
       { uri: `${settings().siteAddress}/media/uploads/a.png` },
     ]);
   });

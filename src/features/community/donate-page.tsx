@@ -11,18 +11,20 @@ import type { ScreenParams } from '../../navigation/screens';
 import { usePlatform } from '../../platform/platform-provider';
 import { isWebAddress } from '../../platform/url-opener';
 import { getToken } from '../../state/token-store';
+import { assetSize } from '../../ui/kit/asset-size';
 import { CustomTextField } from '../../ui/kit/custom-text-field';
 import { BLACK_54, useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
 import { HeaderText } from '../../ui/kit/header-text';
+import { Picture } from '../../ui/kit/picture';
 import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
-import { AssetImage } from '../../ui/layout/asset-image';
 import { PlainAppBar } from '../../ui/layout/plain-app-bar';
 import { Screen } from '../../ui/layout/screen';
 import { useApiService } from '../../api/use-api-service';
 
 const PICTURE = require('../../../assets/images/donate.png');
+const PICTURE_SIZE = assetSize(PICTURE, 1 / 4);
 export const SEND_FAILED_MESSAGE = 'خطا در ارسال اطلاعات ...';
 export const EMPTY_AMOUNT_MESSAGE = 'مبلغ را وارد کنید ';
 
@@ -92,7 +94,7 @@ export default function DonatePage() {
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.picture}>
-          <AssetImage source={PICTURE} scale={1 / 4} />
+          <Picture source={PICTURE} width={PICTURE_SIZE?.width} height={PICTURE_SIZE?.height} fit="contain" />
         </View>
         <Text style={styles.text}>
           هزینهای که شما پرداخت میکنید صرف گسترش یافتن آموزشهای تسمیرا میشود و کمک میکند تا تحقیقات بیشتری در زمینهی

@@ -1,21 +1,31 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { InAppPageProps } from '../../navigation/in-app-page';
+import { assetSize } from '../../ui/kit/asset-size';
 import { useDeviceSize } from '../../ui/kit/format';
 import { GradientButton } from '../../ui/kit/gradient-button';
+import { Picture } from '../../ui/kit/picture';
+import { registeredStyle } from '../../ui/kit/registered-style';
 import { Text } from '../../ui/kit/text';
-import { AssetImage } from '../../ui/layout/asset-image';
+import { usePaintedOnce } from '../../ui/layout/after-first-paint';
 
 const PICTURE = require('../../../assets/images/user_story.png');
+const PICTURE_SIZE = assetSize(PICTURE, 1 / 2);
 const INVITATION =
   'داستان آشنایی خود با خانواده تسمیرا و تغییراتی که تسمیرا در زندگی و حال شما به وجود آورده است را شرح دهید تا این حال خوب را با سایر کاربران به اشتراک بگذارید ';
 
 /** The invitation to member stories: read them, or write one. */
 export function UserStoryPageIntro({ changePage }: InAppPageProps) {
   const { width } = useDeviceSize();
+  // The picture's box is drawn at once and the picture a frame later: the invitation's text paints sooner.
+  const pictureShown = usePaintedOnce();
   return (
     <View style={styles.page}>
-      <AssetImage source={PICTURE} scale={1 / 2} />
+      {pictureShown ? (
+        <Picture source={PICTURE} width={PICTURE_SIZE?.width} height={PICTURE_SIZE?.height} fit="contain" />
+      ) : (
+        <View style={PICTURE_SIZE && registeredStyle(PICTURE_SIZE)} />
+      )}
       <Text role="heading" style={styles.text}>
         {INVITATION}
       </Text>

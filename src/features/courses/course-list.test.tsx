@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { fakeService, type ServiceAnswer } from '../../../test/fake-service';
 import { memoryStore } from '../../../test/memory-token-store';
 import { renderScreen } from '../../../test/render-screen';
 import { Endpoints } from '../../api/endpoints';
+import { settings } from '../../config/settings';
 import { setTokenBackend } from '../../state/token-store';
 import { SHEET_CLOSE_MS } from '../../ui/components/bottom-sheet';
 import { UiUtil } from '../../state/messages';
@@ -59,6 +61,18 @@ describe('CourseList', () => {
       expect(screen.getByText(badge)).toBeTruthy();
   });
 
+  it("draws each row's picture from the site address, beside the search box's two icons", async () => {
+    open({ data: { courses, categories } });
+    await screen.findByText('دوره های آکادمی تسمیرا');
+
+    const sources = screen.UNSAFE_queryAllByType(Image).map((picture) => picture.props.source);
+    const pictures = sources.filter((source) => typeof source === 'object' && source !== null && 'uri' in source);
+    expect(pictures).toEqual(
+      ['t1.png', 'null', 'null', 'null'].map((path) => ({ uri: `${settings().siteAddress}/${path}` })),
+    );
+    expect(sources).toHaveLength(pictures.length + 2);
+  });
+
   it('draws the "all" chip first and selected, then the service categories in order', async () => {
     open({ data: { courses, categories } });
     await screen.findByText('دوره های آکادمی تسمیرا');
@@ -66,6 +80,19 @@ describe('CourseList', () => {
     const chips = screen.getAllByRole('tab');
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['همه دسته بندی ها', 'مهارت', 'هنر', 'خالی']);
     expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
+  });
+
+  it('moves the selection to the chip tapped, and back to "all"', async () => {
+    open({ data: { courses, categories } });
+    await screen.findByText('دوره های آکادمی تسمیرا');
+    const selection = () => screen.getAllByRole('tab').map((chip) => chip.props.accessibilityState?.selected);
+
+    fireEvent.press(screen.getByTestId('category-chip-2'));
+    expect(selection()).toEqual([false, false, true, false]);
+    fireEvent.changeText(screen.getByTestId('course-search'), 'ب');
+    expect(selection()).toEqual([false, false, true, false]);
+    fireEvent.press(screen.getByTestId('category-chip--1'));
+    expect(selection()).toEqual([true, false, false, false]);
   });
 
   it.each<[string, (() => void)[], string[]]>([

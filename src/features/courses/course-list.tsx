@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
@@ -56,16 +56,16 @@ export function CourseList({ changePage }: InAppPageProps) {
   const [selectedCategory, setSelectedCategory] = useState<Category>(allCategories);
   const [narrowing, setNarrowing] = useState<Narrowing>({ by: 'category', category: allCategories });
 
-  const setFilterActive = (category: Category) => {
+  const setFilterActive = useCallback((category: Category) => {
     setSelectedCategory(category);
     setNarrowing({ by: 'category', category });
-  };
+  }, []);
   const [searchText, setSearchText] = useState('');
 
-  const search = (text: string) => {
+  const search = useCallback((text: string) => {
     setSearchText(text);
     setNarrowing({ by: 'title', text });
-  };
+  }, []);
 
   const { courses, unreadable } = useSlicedCourses(load.status === 'ready' ? load.data.courses : undefined);
   const failure = load.status === 'failed' ? load.message : unreadable ? '' : null;
@@ -97,22 +97,14 @@ export function CourseList({ changePage }: InAppPageProps) {
         style={styles.chipRow}
         role="tablist"
       >
-        {categories.map((category) => {
-          const selected = category === selectedCategory;
-          return (
-            <Pressable
-              key={category.id}
-              role="tab"
-              aria-selected={selected}
-              accessibilityLabel={category.title}
-              onPress={() => setFilterActive(category)}
-              style={[styles.chip, { backgroundColor: selected ? CHIP_SELECTED : CHIP_IDLE }]}
-              testID={`category-chip-${category.id}`}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{category.title}</Text>
-            </Pressable>
-          );
-        })}
+        {categories.map((category) => (
+          <CategoryChip
+            key={category.id}
+            category={category}
+            selected={category === selectedCategory}
+            onSelect={setFilterActive}
+          />
+        ))}
       </ScrollView>
       <View style={styles.list}>
         {failure !== null ? (
@@ -134,6 +126,24 @@ export function CourseList({ changePage }: InAppPageProps) {
 
 export default CourseList;
 
+type ChipProps = { category: Category; selected: boolean; onSelect: (category: Category) => void };
+
+/** Drawn again only when it is selected or left, not on every keystroke in the search field. */
+const CategoryChip = memo(function CategoryChip({ category, selected, onSelect }: ChipProps) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={category.title}
+      onPress={() => onSelect(category)}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+      testID={`category-chip-${category.id}`}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{category.title}</Text>
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, direction: 'rtl', backgroundColor: '#F5F5F7' },
   chipRow: { flexGrow: 0 },
@@ -146,6 +156,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  chipSelected: { backgroundColor: CHIP_SELECTED },
+  chipIdle: { backgroundColor: CHIP_IDLE },
   chipText: { fontSize: 14, color: '#1B1B21' },
   chipTextSelected: { color: '#FFFFFF' },
   list: { flex: 1 },

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '../../models/general/course-model';
 import { wholeNumber } from '../../models/base/whole-number';
+import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 import { courseBadge, type BadgeList } from './course-badge';
@@ -45,14 +45,12 @@ export const CourseRow = memo(function CourseRow({ course, list, sizes, onOpen }
       testID={`course-row-${course.id}`}
     >
       <View style={[styles.strip, { height: sizes.strip }]} />
-      <View aria-hidden>
-        <Image
-          source={{ uri: mediaAddress(course.thumbnail) }}
-          style={[styles.picture, sizes.picture]}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-      </View>
+      <Picture
+        source={mediaAddress(course.thumbnail)}
+        style={styles.picture}
+        width={sizes.picture.width}
+        height={sizes.picture.height}
+      />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={3}>
           {course.title}

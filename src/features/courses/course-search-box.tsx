@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomTextField, type CustomTextFieldKeyboard } from '../../ui/kit/custom-text-field';
+import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
 import { CHIP_SELECTED } from './course-colours';
 import { FilterSheet } from './filter-sheet';
@@ -22,8 +22,8 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
   const [filter, setFilter] = useState<'unused' | 'open' | 'closed'>('unused');
   return (
     <View style={styles.row}>
-      <View aria-hidden style={styles.searchIcon}>
-        <Image source={SEARCH} style={styles.icon} contentFit="contain" tintColor="#616161" />
+      <View style={styles.searchIcon}>
+        <Picture source={SEARCH} style={styles.icon} fit="contain" tintColor="#616161" />
       </View>
       <View style={styles.field}>
         <CustomTextField
@@ -45,9 +45,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
         style={styles.filter}
         testID="course-filter"
       >
-        <View aria-hidden>
-          <Image source={FILTER} style={styles.icon} contentFit="contain" tintColor="#FFFFFF" />
-        </View>
+        <Picture source={FILTER} style={styles.icon} fit="contain" tintColor="#FFFFFF" />
       </Pressable>
       {filter !== 'unused' && <FilterSheet visible={filter === 'open'} onClose={() => setFilter('closed')} />}
     </View>
@@ -55,7 +53,7 @@ export function CourseSearchBox({ value, onChangeText, keyboardType }: Props) {
 }
 
 /** "title" between two short rules. */
-export function CourseListTitle({ title }: { title: string }) {
+export const CourseListTitle = memo(function CourseListTitle({ title }: { title: string }) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.rule} />
@@ -65,7 +63,7 @@ export function CourseListTitle({ title }: { title: string }) {
       <View style={styles.rule} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints, withId } from '../../api/endpoints';
-import { useLoad } from '../../api/use-load';
+import { useLoad, type ReadAsk } from '../../api/use-load';
 import { useSend } from '../../api/use-send';
 import { list, strictBool, strictObject } from '../../models/base/base-model';
 import { CommentModel } from '../../models/general/comment-model';
@@ -37,11 +37,14 @@ function readCourse(data: unknown): CourseModel {
 
 const shown = (text: string) => (text === 'null' ? '' : text);
 
+/** The page's read, sent as soon as the page is opened. */
+export const courseRead = (courseId: number) => ({ path: withId(Endpoints.course, courseId) }) satisfies ReadAsk;
+
 /** One course: cover or introduction video, teacher, description and comments, and the one action button. */
 export function CourseSingle({ identifier, changePage }: InAppPageProps) {
   // Loaded once per page: a switch to the page already shown hands it a new identifier without a reload.
   const [courseId] = useState(identifier);
-  const load = useLoad(withId(Endpoints.course, courseId), readCourse);
+  const load = useLoad(courseRead(courseId).path, readCourse);
   const join = useSend();
   const { h } = useScale();
   const { width } = useWindowDimensions();
@@ -81,6 +84,7 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
 
   if (join.busy) return <LoadingWidget />;
   if (load.status !== 'ready') {
+    if (load.answerDue) return null;
     return (
       <AfterFirstPaint>
         <LoadingWidget />
@@ -176,15 +180,18 @@ export function CourseSingle({ identifier, changePage }: InAppPageProps) {
           colour={COURSE_PURPLE}
           style={{ marginTop: 8 }}
         />
-        {tab === 'description' ? (
-          <View style={styles.description}>
-            <HtmlText html={course.description === 'null' ? '' : course.description} />
-          </View>
-        ) : (
-          course.comments.map((comment, index) => (
-            <CommentCard key={index} name={`${comment.userName} ${comment.userLastName}`} text={comment.text} />
-          ))
-        )}
+        {/* The tab's content, the page's heaviest part, is drawn once the rest of the page has painted. */}
+        <AfterFirstPaint>
+          {tab === 'description' ? (
+            <View style={styles.description}>
+              <HtmlText html={course.description === 'null' ? '' : course.description} />
+            </View>
+          ) : (
+            course.comments.map((comment, index) => (
+              <CommentCard key={index} name={`${comment.userName} ${comment.userLastName}`} text={comment.text} />
+            ))
+          )}
+        </AfterFirstPaint>
       </ScrollView>
       <Pressable
         accessibilityRole="button"

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useLoad } from '../../api/use-load';
+import { useLoad, type ReadAsk } from '../../api/use-load';
 import type { CartItemModel } from '../../models/shop/cart-item-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { applyCartAnswer, useCartState } from '../../state/cart';
@@ -48,13 +48,16 @@ const CartLine = memo(
 // The answer goes to the shared cart state, which the page draws; there is no loading view.
 const readCart = (data: unknown) => applyCartAnswer(data, 'getCartItems');
 
+/** The page's read, sent as soon as the page is opened. */
+export const cartRead = { path: Endpoints.cartList } as const satisfies ReadAsk;
+
 /** The member's cart: its lines with "+" and "−", the total, and the way on to checkout. */
 export function CartPage({ changePage }: InAppPageProps) {
   const { cartItems, cartTotal, cartPhysical } = useCartState();
   const { addToCart, removeFromCart } = useCartCalls();
   const [inFlight, setInFlight] = useState<InFlight>({});
 
-  const load = useLoad(Endpoints.cartList, readCart);
+  const load = useLoad(cartRead.path, readCart);
 
   const change = useCallback<Change>(
     (step, productId) => {

@@ -1,8 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DecorativeImage } from '../../ui/components/decorative-image';
-
 import { Endpoints } from '../../api/endpoints';
 import { useLoad } from '../../api/use-load';
 import { list } from '../../models/base/base-model';
@@ -10,6 +8,7 @@ import { FavoriteModel } from '../../models/shop/favorite-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
+import { Picture } from '../../ui/kit/picture';
 import { useScale } from '../../ui/kit/scale';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
@@ -54,12 +53,7 @@ function FavoriteCell({ favorite, onPress }: { favorite: FavoriteModel; onPress:
       onPress={onPress}
       style={[styles.cell, { width: side, height: side }]}
     >
-      <DecorativeImage
-        source={{ uri: mediaAddress(favorite.pic) }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={[styles.picture, { height: Math.min(h(100), side - 48) }]}
-      />
+      <Picture source={mediaAddress(favorite.pic)} style={styles.picture} height={Math.min(h(100), side - 48)} />
       <Text numberOfLines={2} style={styles.name}>
         {favorite.product_name}
       </Text>

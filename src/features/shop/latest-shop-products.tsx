@@ -1,49 +1,73 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import type { ProductModel } from '../../models/shop/product-model';
 import { useCartItemCount } from '../../state/cart';
 import { wholeNumber } from '../../models/base/whole-number';
 import { PriceFormat } from '../../ui/kit/format';
+import { Picture } from '../../ui/kit/picture';
 import { useScale } from '../../ui/kit/scale';
 import { Text } from '../../ui/kit/text';
 import { skipOffScreen } from '../../ui/layout/skip-off-screen';
 import { mediaAddress } from '../../ui/media/media-address';
 import { SHOP_BLUE } from './shop-colors';
 import { AddIcon, MinusIcon } from './shop-icons';
+import { useCartCalls } from './use-cart-calls';
+import { useDrawnInSteps } from './use-drawn-in-steps';
 
-type Props = {
-  products: readonly ProductModel[];
-  /** The product whose add or remove is in flight; 0 for none. */
-  busyProductId: number;
-  onOpen: (id: string) => void;
-  onAdd: (product: ProductModel) => void;
-  onRemove: (product: ProductModel) => void;
-};
+type Props = { products: readonly ProductModel[]; onOpen: (id: string) => void };
 
-/** Rows enough to pass the bottom of a phone's first screen; the rest are drawn right after it shows. */
-const FIRST_ROWS = 4;
+/**
+ * The rows sit below a phone's first screen: none is drawn in the page's first frame, then a few after each paint.
+ * Rows are only ever added below the ones drawn, so nothing already on screen moves.
+ */
+const FIRST_ROWS = 0;
+const ROWS_PER_STEP = 2;
 
-/** The newest products, one white row each, with the cart controls of the row. */
-export function LatestShopProducts({ products, busyProductId, ...row }: Props) {
-  const drawn = useDeferredValue(products, products.slice(0, FIRST_ROWS));
+/**
+ * The newest products, one white row each, with the cart controls of the row. The busy row lives here, so a cart
+ * call redraws the rows whose spinner comes or goes and nothing else of the page.
+ */
+export const LatestShopProducts = memo(function LatestShopProducts({ products, onOpen }: Props) {
+  const { addToCart, removeFromCart } = useCartCalls();
+  const [busyProductId, setBusyProductId] = useState(0);
+  const drawn = useDrawnInSteps(products.length, FIRST_ROWS, ROWS_PER_STEP);
+
+  // Only one busy row is remembered: the first answer clears it, whichever row it was for.
+  const cartCall = useCallback((call: typeof addToCart, product: ProductModel) => {
+    setBusyProductId(wholeNumber(product.id) ?? 0);
+    const removeAddingItem = () => setBusyProductId(0);
+    call(product.id, { onSuccess: removeAddingItem, onFailure: removeAddingItem });
+  }, []);
+  const onAdd = useCallback((product: ProductModel) => cartCall(addToCart, product), [cartCall, addToCart]);
+  const onRemove = useCallback(
+    (product: ProductModel) => cartCall(removeFromCart, product),
+    [cartCall, removeFromCart],
+  );
+
   return (
     <View testID="latest-products">
-      {drawn.map((product, index) => (
+      {products.slice(0, drawn).map((product, index) => (
         <LatestShopProduct
           key={`${product.id}-${index}`}
           product={product}
           busy={busyProductId !== 0 && busyProductId === wholeNumber(product.id)}
-          {...row}
+          onOpen={onOpen}
+          onAdd={onAdd}
+          onRemove={onRemove}
         />
       ))}
     </View>
   );
-}
+});
 
-type RowProps = Omit<Props, 'products' | 'busyProductId'> & { product: ProductModel; busy: boolean };
+type RowProps = {
+  product: ProductModel;
+  busy: boolean;
+  onOpen: (id: string) => void;
+  onAdd: (product: ProductModel) => void;
+  onRemove: (product: ProductModel) => void;
+};
 
 /** Drawn again only when its product, its busy state or its count in the cart changes. */
 const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpen, onAdd, onRemove }: RowProps) {
@@ -60,14 +84,11 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
         onPress={() => onOpen(product.id)}
         style={styles.open}
       >
-        <DecorativeImage
-          source={{ uri: mediaAddress(product.pic) }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={[
-            styles.picture,
-            { width: wide ? width / 5 : width / 4, height: height > 900 ? height / 8 : height / 8.1 },
-          ]}
+        <Picture
+          source={mediaAddress(product.pic)}
+          style={styles.picture}
+          width={wide ? width / 5 : width / 4}
+          height={height > 900 ? height / 8 : height / 8.1}
         />
         <View style={styles.texts}>
           <Text numberOfLines={2} style={[styles.name, { fontSize: wide ? 12 : 13 }]}>
@@ -97,7 +118,7 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
               style={styles.control}
               testID="row-add"
             >
-              <AddIcon style={{ width: w(25), height: w(25) }} />
+              <AddIcon size={w(25)} />
             </Pressable>
             <View style={styles.qtyBox}>
               <Text style={styles.qty} accessibilityLabel={`تعداد در سبد خرید: ${count}`}>
@@ -111,7 +132,7 @@ const LatestShopProduct = memo(function LatestShopProduct({ product, busy, onOpe
               style={styles.control}
               testID="row-remove"
             >
-              <MinusIcon style={{ width: w(25), height: w(25) }} />
+              <MinusIcon size={w(25)} />
             </Pressable>
           </>
         )}

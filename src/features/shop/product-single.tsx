@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
-import { useLoad } from '../../api/use-load';
+import { useLoad, type ReadAsk } from '../../api/use-load';
 import { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUtil, useCartState } from '../../state/cart';
@@ -29,6 +29,10 @@ export const ADDED_TO_CART_MESSAGE = 'محصول با موفقیت به سبد �
 
 const EMPTY_PRODUCT = ProductModel.empty();
 
+/** The read of one product, sent as soon as the page is opened. */
+export const productRead = (id: string) =>
+  ({ path: Endpoints.productDetail, fields: { item_id: id } }) satisfies ReadAsk;
+
 /** One product: pictures, features, club points, description, comments, suggestions and the purchase bar. */
 export default function ProductSingle({ identifier }: InAppPageProps) {
   const { addToCart } = useCartCalls();
@@ -36,11 +40,13 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   // Read for the id the page was created with: a switch to the page already shown hands it a new identifier
   // without a reload. A suggestion tapped on the page reads that product instead.
   const [currentId, setCurrentId] = useState(() => String(identifier));
-  const load = useLoad(Endpoints.productDetail, readProductDetail, { fields: { item_id: currentId } });
+  const ask = productRead(currentId);
+  const load = useLoad(ask.path, readProductDetail, { fields: ask.fields });
   // The product last read stays on show when reading a suggestion fails.
   const [shown, setShown] = useState<ProductModel | null>(null);
   if (load.status === 'ready' && load.data !== shown) setShown(load.data);
   const product = shown ?? EMPTY_PRODUCT;
+  const pictures = useMemo(() => product.productImages(), [product]);
   const comments = useCommentDialog(
     { type: 'product', id: wholeNumber(product.id) ?? 0 },
     { title: 'ثبت نظر جدید', lines: 10 },
@@ -48,6 +54,7 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   const loadProduct = (id: string) => (id === currentId ? load.retry() : setCurrentId(id));
 
   if (load.status === 'loading') {
+    if (load.answerDue) return null;
     return (
       <AfterFirstPaint>
         <LoadingWidget />
@@ -67,7 +74,7 @@ export default function ProductSingle({ identifier }: InAppPageProps) {
   return (
     <View style={styles.page} testID="product-single">
       <ScrollView contentContainerStyle={styles.content}>
-        <ProductImagesSlider paths={product.productImages()} name={product.name} />
+        <ProductImagesSlider paths={pictures} name={product.name} />
         <TitleCard product={product} />
         <InfoCard
           icon={<Star />}

@@ -1,36 +1,32 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { useLoad, type ReadAsk } from '../../api/use-load';
 import { useRequest } from '../../api/use-request';
 import { ShopDashboardModel } from '../../models/shop/shop-dashboard-model';
-import type { ProductModel } from '../../models/shop/product-model';
 import type { InAppPageProps } from '../../navigation/in-app-page';
 import { usePageShown } from '../../ui/layout/page-shown';
+import { afterPaint } from '../../platform/after-paint';
 import { applyCartAnswer } from '../../state/cart';
 import { wholeNumber } from '../../models/base/whole-number';
-import { SpecialProductCard } from '../../ui/components/special-product-card';
 import { Icon } from '../../ui/kit/icon';
 import { LoadFailure } from '../../ui/kit/load-failure';
 import { LoadingWidget } from '../../ui/kit/loading-widget';
 import { useScale } from '../../ui/kit/scale';
 import { UiUtil } from '../../state/messages';
 import { Text } from '../../ui/kit/text';
-import { mediaAddress } from '../../ui/media/media-address';
 import { LatestShopProducts } from './latest-shop-products';
 import { ShopGrid } from './shop-grid';
 import { SHOP_BLUE } from './shop-colors';
 import { ShopSlider } from './shop-slider';
-import { useCartCalls } from './use-cart-calls';
+import { SpecialOffers } from './special-offers';
 
 const readDashboard = (data: unknown) => ShopDashboardModel.convertFromJson(data);
 
 /** The shop's one read: sent with the main page, so the shop's first visit need not wait for the service. */
 export const shopDashboardRead = { path: Endpoints.shopDashboard } as const satisfies ReadAsk;
 const EMPTY_DASHBOARD = new ShopDashboardModel();
-
-const orNone = (text: string, none: string) => (text === 'null' ? none : text);
 
 /**
  * The shop's home page, kept by the main page once built: it reads the dashboard and the cart once, so coming
@@ -51,7 +47,8 @@ export default function ShopDashboard({ changePage }: InAppPageProps) {
           onFailure: (message) => UiUtil.showSnackBar(message, { type: 'error' }),
         },
       );
-    getCartItems();
+    // Sent once the page has been painted: the cart's quantities show only on the rows, which follow that frame.
+    return afterPaint(getCartItems);
   }, [request]);
 
   if (load.status === 'loading') {
@@ -77,13 +74,10 @@ type SectionsProps = {
 };
 
 /**
- * Drawn from the data alone: a switch that shows or hides the page leaves the sections as they are, and each product
- * row follows its own count in the cart.
+ * Drawn from the data alone: a switch that shows or hides the page, or a cart call on a row, leaves the sections as
+ * they are.
  */
 const ShopSections = memo(function ShopSections({ dashboard, changePage, failure, onRetry }: SectionsProps) {
-  const { addToCart, removeFromCart } = useCartCalls();
-  const [busyProductId, setBusyProductId] = useState(0);
-
   const openProduct = useCallback(
     (id: string) => {
       const param1 = wholeNumber(id);
@@ -91,63 +85,22 @@ const ShopSections = memo(function ShopSections({ dashboard, changePage, failure
     },
     [changePage],
   );
-  // Only one busy row is remembered: the first answer clears it, whichever row it was for.
-  const cartCall = useCallback((call: typeof addToCart, product: ProductModel) => {
-    setBusyProductId(wholeNumber(product.id) ?? 0);
-    const removeAddingItem = () => setBusyProductId(0);
-    call(product.id, { onSuccess: removeAddingItem, onFailure: removeAddingItem });
-  }, []);
-  const addOne = useCallback((product: ProductModel) => cartCall(addToCart, product), [cartCall, addToCart]);
-  const removeOne = useCallback(
-    (product: ProductModel) => cartCall(removeFromCart, product),
-    [cartCall, removeFromCart],
+  const openSearch = useCallback(() => changePage('searchProducts'), [changePage]);
+  const courses = useMemo(
+    () => dashboard.latestCourses.map((course) => ({ id: course.id, pic: course.pic, name: course.name })),
+    [dashboard.latestCourses],
   );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shop-dashboard">
-      <SearchBox onPress={() => changePage('searchProducts')} />
+      <SearchBox onPress={openSearch} />
       {failure !== undefined && onRetry && <LoadFailure message={failure} onRetry={onRetry} />}
       <ShopSlider slides={dashboard.slideShows} onOpen={openProduct} />
-      {dashboard.specialOffers.length > 0 && (
-        <View style={styles.offers} testID="special-offers">
-          <Text accessibilityRole="header" style={styles.offersTitle}>
-            پیشنهاد ویژه
-          </Text>
-          <FlatList
-            horizontal
-            data={dashboard.specialOffers}
-            // Two and a half cards fill a phone's width: the rest follow once the page shows.
-            initialNumToRender={5}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={({ item }) => (
-              <SpecialProductCard
-                image={mediaAddress(item.pic)}
-                title={orNone(item.name, '')}
-                price={orNone(item.price, '0')}
-                discount={orNone(item.discount, '0')}
-                discountType={orNone(item.discountType, 'none')}
-                onPress={() => openProduct(item.id)}
-              />
-            )}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.offersRow}
-          />
-        </View>
-      )}
+      {dashboard.specialOffers.length > 0 && <SpecialOffers offers={dashboard.specialOffers} onOpen={openProduct} />}
       <Heading text="پیشنهاد های ما" />
-      <ShopGrid
-        testID="latest-courses"
-        items={dashboard.latestCourses.map((course) => ({ id: course.id, pic: course.pic, name: course.name }))}
-        onOpen={openProduct}
-      />
+      <ShopGrid testID="latest-courses" items={courses} onOpen={openProduct} />
       <Heading text="آخرین محصولات فروشگاه" />
-      <LatestShopProducts
-        products={dashboard.latestProducts}
-        busyProductId={busyProductId}
-        onOpen={openProduct}
-        onAdd={addOne}
-        onRemove={removeOne}
-      />
+      <LatestShopProducts products={dashboard.latestProducts} onOpen={openProduct} />
     </ScrollView>
   );
 });
@@ -199,8 +152,5 @@ const styles = StyleSheet.create({
   searchText: { fontSize: 17, color: SHOP_BLUE },
   // The arrow points forward, which is to the left in right to left.
   forward: { transform: [{ scaleX: -1 }] },
-  offers: { backgroundColor: SHOP_BLUE, paddingTop: 14, paddingBottom: 8, marginTop: 8 },
-  offersTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16 },
-  offersRow: { paddingHorizontal: 10, paddingVertical: 10 },
   heading: { fontWeight: 'bold', color: '#1B1B21', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });

@@ -1,7 +1,7 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DecorativeImage } from '../../ui/components/decorative-image';
-
+import { Picture } from '../../ui/kit/picture';
 import { Text } from '../../ui/kit/text';
 import { mediaAddress } from '../../ui/media/media-address';
 
@@ -24,8 +24,8 @@ export function useGridLayout() {
 
 type CellProps = { item: GridItem; onOpen: (id: string) => void };
 
-/** One grid cell: the picture and the name under it. */
-export function ShopGridCell({ item, onOpen }: CellProps) {
+/** One grid cell: the picture and the name under it; drawn again only when its item or its tap changes. */
+export const ShopGridCell = memo(function ShopGridCell({ item, onOpen }: CellProps) {
   const { cell, picture } = useGridLayout();
   return (
     <Pressable
@@ -34,26 +34,26 @@ export function ShopGridCell({ item, onOpen }: CellProps) {
       onPress={() => onOpen(item.id)}
       style={[styles.cell, cell]}
     >
-      <DecorativeImage
-        source={{ uri: mediaAddress(item.pic) }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={[styles.picture, { width: picture.width, height: Math.min(picture.height, cell.height - 48) }]}
+      <Picture
+        source={mediaAddress(item.pic)}
+        style={styles.picture}
+        width={picture.width}
+        height={Math.min(picture.height, cell.height - 48)}
       />
       <Text numberOfLines={3} style={styles.name}>
         {item.name}
       </Text>
     </Pressable>
   );
-}
+});
 
 /** A short grid laid out in place (the dashboard's courses); long result lists use a virtualised grid. */
-export function ShopGrid({
+export const ShopGrid = memo(function ShopGrid({
   items,
   onOpen,
   testID,
 }: {
-  items: GridItem[];
+  items: readonly GridItem[];
   onOpen: (id: string) => void;
   testID: string;
 }) {
@@ -64,7 +64,7 @@ export function ShopGrid({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { fakeService, JSON_UTF8, type ServiceAnswer } from '../../../test/fake-service';
 import { memoryStore } from '../../../test/memory-token-store';
@@ -9,6 +10,8 @@ import type { InAppPageProps } from '../../navigation/in-app-page';
 import { cartUpdatedNotifier, cartUtil } from '../../state/cart';
 import { setTokenBackend } from '../../state/token-store';
 import { UiUtil } from '../../state/messages';
+import { PageShownContext } from '../../ui/layout/page-shown';
+import * as media from '../../ui/media/media-address';
 import FavoriteProductsPage from './favorite-products-page';
 import ShopDashboard from './shop-dashboard';
 import ShopSearchPage from './shop-search-page';
@@ -34,6 +37,44 @@ async function openPage(Page: (props: InAppPageProps) => React.ReactElement) {
   return changePage;
 }
 
+const rows = () => screen.queryAllByTestId(/^product-row-/);
+
+/** The product rows are drawn a few at a time after the page's first frame: lets frames pass until `count` are. */
+async function rowsDrawn(count: number) {
+  for (let frame = 0; frame < 50 && rows().length < count; frame++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+  expect(rows()).toHaveLength(count);
+}
+
+// Every picture drawn asks for its address: what asks again is what was drawn again.
+const addressesDrawnDuring = async (change: () => Promise<unknown>) => {
+  const drawn = jest.spyOn(media, 'mediaAddress');
+  drawn.mockClear();
+  await change();
+  const paths = drawn.mock.calls.map(([path]) => path);
+  drawn.mockRestore();
+  return new Set(paths);
+};
+
+/** The dashboard inside a main page that can hide it and show it again, as it does with a kept page. */
+async function openKeptDashboard() {
+  const changePage = jest.fn();
+  let setShown: (shown: boolean) => void = () => undefined;
+  function Kept() {
+    const [shown, set] = useState(true);
+    setShown = set;
+    return (
+      <PageShownContext.Provider value={shown}>
+        <ShopDashboard identifier={0} changePage={changePage} userProfile={undefined} />
+      </PageShownContext.Provider>
+    );
+  }
+  renderScreen(Kept, { as: 'MainPage' });
+  await settle();
+  return { showPage: (shown: boolean) => act(() => setShown(shown)) };
+}
+
 const dashboard = (extra: Record<string, unknown> = {}) => ({
   slideShows: [
     { id: 1, image: 'media/s/1.png', url: '3', app_action: 'product' },
@@ -50,6 +91,7 @@ describe('shop dashboard', () => {
   it('shows the search entry, the offers band, the course grid and the rows with their quantities', async () => {
     fakeService({ [Endpoints.shopDashboard]: { data: dashboard() }, [Endpoints.cartList]: { data: cart([[2, 3]]) } });
     const changePage = await openPage(ShopDashboard);
+    await rowsDrawn(2);
 
     expect(screen.getByText('پیشنهاد ویژه')).toBeTruthy();
     expect(within(screen.getByTestId('product-row-2')).getByText('3')).toBeTruthy();
@@ -73,6 +115,7 @@ describe('shop dashboard', () => {
       [Endpoints.cartList]: { data: cart([]) },
     });
     const changePage = await openPage(ShopDashboard);
+    await rowsDrawn(3);
     fireEvent(screen.getByTestId('shop-slider'), 'layout', { nativeEvent: { layout: { width: 400, height: 130 } } });
 
     // The looping carousel draws copies beside the centre slide, kept out of the accessibility tree.
@@ -109,28 +152,33 @@ describe('shop dashboard', () => {
     expect(screen.queryByText('پیشنهاد ویژه')).toBeNull();
   });
 
-  it('shows the spinner on the busy row only, and the answer clears it and moves the badge', async () => {
+  it('shows the spinner on the busy row only, redraws only that row, and the answer clears it', async () => {
     const service = fakeService({
       [Endpoints.shopDashboard]: { data: dashboard() },
       [Endpoints.cartList]: { data: cart([]) },
       [Endpoints.cartAdd]: { data: cart([[1, 1]]) },
     });
     await openPage(ShopDashboard);
+    await rowsDrawn(2);
     service.hold(Endpoints.cartAdd);
 
-    fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-add'));
-    await settle();
-    expect(within(screen.getByTestId('product-row-1')).getByTestId('row-spinner')).toBeTruthy();
-    expect(within(screen.getByTestId('product-row-2')).queryByTestId('row-spinner')).toBeNull();
+    const redrawn = await addressesDrawnDuring(async () => {
+      fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-add'));
+      await settle();
+      expect(within(screen.getByTestId('product-row-1')).getByTestId('row-spinner')).toBeTruthy();
+      expect(within(screen.getByTestId('product-row-2')).queryByTestId('row-spinner')).toBeNull();
 
-    service.release(Endpoints.cartAdd);
-    await settle();
+      service.release(Endpoints.cartAdd);
+      await settle();
+    });
+    // Neither the slides, the offers, the grid nor the other row were drawn again.
+    expect(redrawn).toEqual(new Set(['media/p/1.png']));
     expect(screen.queryByTestId('row-spinner')).toBeNull();
     expect(within(screen.getByTestId('product-row-1')).getByText('1')).toBeTruthy();
     expect(cartUpdatedNotifier.getCount()).toBe(1);
   });
 
-  it('draws every row of a long list, and a cart answer reaches a row past the first screen', async () => {
+  it('draws the rows after the first frame, every one in order, and a cart answer reaches the last', async () => {
     const many = Array.from({ length: 12 }, (_, index) => product(index + 1));
     const service = fakeService({
       [Endpoints.shopDashboard]: { data: dashboard({ latestProducts: many }) },
@@ -139,6 +187,10 @@ describe('shop dashboard', () => {
     });
     await openPage(ShopDashboard);
 
+    // The first frame holds the sections above the rows; the rows follow without the member asking.
+    expect(screen.getByText('پیشنهاد ویژه')).toBeTruthy();
+    expect(rows().length).toBeLessThan(many.length);
+    await rowsDrawn(many.length);
     expect(screen.getAllByTestId(/^product-row-/).map((row) => row.props.testID)).toEqual(
       many.map((_, index) => `product-row-${index + 1}`),
     );
@@ -154,6 +206,7 @@ describe('shop dashboard', () => {
     cartUtil.applyCartAnswer(cart([[1, 2]]), 'getCartItems');
     fakeService({ [Endpoints.shopDashboard]: { data: dashboard() }, [Endpoints.cartRemove]: { message: 'خطا' } });
     await openPage(ShopDashboard);
+    await rowsDrawn(2);
 
     fireEvent.press(within(screen.getByTestId('product-row-1')).getByTestId('row-remove'));
     await settle();
@@ -161,6 +214,19 @@ describe('shop dashboard', () => {
     expect(messages).toHaveBeenCalledWith('خطا', { type: 'error' });
     expect(screen.queryByTestId('row-spinner')).toBeNull();
     expect(within(screen.getByTestId('product-row-1')).getByText('2')).toBeTruthy();
+  });
+
+  it('draws nothing again when the kept page is hidden and shown again', async () => {
+    fakeService({ [Endpoints.shopDashboard]: { data: dashboard() }, [Endpoints.cartList]: { data: cart([]) } });
+    const { showPage } = await openKeptDashboard();
+    await rowsDrawn(2);
+
+    const redrawn = await addressesDrawnDuring(async () => {
+      await showPage(false);
+      await showPage(true);
+    });
+    expect(redrawn).toEqual(new Set());
+    expect(screen.getAllByTestId(/^shop-slide-/, { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '../../ui/components/carousel';
-import { DecorativeImage } from '../../ui/components/decorative-image';
 
 import type { SlideShowModel } from '../../models/general/slide-show-model';
 import { wholeNumber } from '../../models/base/whole-number';
+import { Picture } from '../../ui/kit/picture';
 import { useScale } from '../../ui/kit/scale';
 import { mediaAddress } from '../../ui/media/media-address';
 import { SHOP_BLUE } from './shop-colors';
@@ -21,7 +21,7 @@ const SLIDE_GAP = 4;
 type Props = { slides: readonly SlideShowModel[]; onOpen: (id: string) => void };
 
 /** The shop's slides with their position dots; a slide opens the product its `url` names, when it is a number. */
-export function ShopSlider({ slides, onOpen }: Props) {
+export const ShopSlider = memo(function ShopSlider({ slides, onOpen }: Props) {
   const { w, h } = useScale();
   const height = h(130);
   // The carousel spans the page, which spans the window: no layout to wait for.
@@ -44,42 +44,74 @@ export function ShopSlider({ slides, onOpen }: Props) {
             turnMs={TURN_MS}
             enlarge={ENLARGE}
             onSnapToItem={setCurrent}
-            renderItem={(item, index) => {
-              const opens = wholeNumber(item.url) !== null;
-              return (
-                <Pressable
-                  accessibilityRole={opens ? 'link' : 'image'}
-                  accessibilityLabel={`اسلاید ${index + 1} از ${slides.length}`}
-                  onPress={() => onOpen(item.url)}
-                  style={[styles.slide, { height }]}
-                  testID={`shop-slide-${index}`}
-                >
-                  <DecorativeImage
-                    source={{ uri: mediaAddress(item.image) }}
-                    cachePolicy="disk"
-                    contentFit="cover"
-                    style={{ width: itemWidth - 2 * SLIDE_GAP, height: pictureHeight }}
-                  />
-                </Pressable>
-              );
-            }}
+            renderItem={(item, index) => (
+              <ShopSlide
+                slide={item}
+                index={index}
+                count={slides.length}
+                height={height}
+                pictureWidth={itemWidth - 2 * SLIDE_GAP}
+                pictureHeight={pictureHeight}
+                onOpen={onOpen}
+              />
+            )}
           />
         )}
       </View>
       <View style={[styles.dots, { gap: w(3) }]} aria-hidden testID="slider-dots">
         {slides.map((slide, index) => (
-          <DecorativeImage
-            key={`${slide.image}-${index}`}
-            source={index === current ? ACTIVE_DOT : DOT}
-            tintColor={index === current ? SHOP_BLUE : undefined}
-            style={index === current ? { width: w(20), height: w(10) } : { width: w(10), height: w(10) }}
-            testID={index === current ? 'active-dot' : 'dot'}
-          />
+          <Dot key={`${slide.image}-${index}`} active={index === current} />
         ))}
       </View>
     </View>
   );
-}
+});
+
+type SlideProps = {
+  slide: SlideShowModel;
+  index: number;
+  count: number;
+  height: number;
+  pictureWidth: number;
+  pictureHeight: number;
+  onOpen: (url: string) => void;
+};
+
+/** Drawn again only when what it shows changes, not on each redraw of the carousel (a turn, the page shown again). */
+const ShopSlide = memo(function ShopSlide({
+  slide,
+  index,
+  count,
+  height,
+  pictureWidth,
+  pictureHeight,
+  onOpen,
+}: SlideProps) {
+  return (
+    <Pressable
+      accessibilityRole={wholeNumber(slide.url) !== null ? 'link' : 'image'}
+      accessibilityLabel={`اسلاید ${index + 1} از ${count}`}
+      onPress={() => onOpen(slide.url)}
+      style={[styles.slide, { height }]}
+      testID={`shop-slide-${index}`}
+    >
+      <Picture source={mediaAddress(slide.image)} width={pictureWidth} height={pictureHeight} />
+    </Pressable>
+  );
+});
+
+const Dot = memo(function Dot({ active }: { active: boolean }) {
+  const { w } = useScale();
+  return (
+    <Picture
+      source={active ? ACTIVE_DOT : DOT}
+      tintColor={active ? SHOP_BLUE : undefined}
+      width={w(active ? 20 : 10)}
+      height={w(10)}
+      testID={active ? 'active-dot' : 'dot'}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', marginTop: 12 },

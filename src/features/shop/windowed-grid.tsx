@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -25,7 +25,8 @@ type Props<T> = {
   testID?: string;
 };
 
-type Placement<T> = { data: readonly T[]; slots: number; rows: readonly number[] };
+/** The row each slot shows, placed for the data and the grid's scroll offset `top`. */
+type Placement<T> = { data: readonly T[]; slots: number; top: number; rows: readonly number[] };
 
 type RowProps<T> = Pick<Props<T>, 'data' | 'columns' | 'rowHeight' | 'renderCell'> & { row: number };
 
@@ -53,8 +54,8 @@ const Row = memo(GridRow) as typeof GridRow;
 
 /**
  * A scrolling column of a header over a grid of equal rows, with only the rows near the view mounted. Rows of a known
- * height are placed by arithmetic, and they are drawn one per frame, those in view first, in a fixed set of slots:
- * a fast scroll never makes one frame draw many rows.
+ * height are placed by arithmetic, and they are drawn one every other frame, those in view first, in a fixed set of
+ * slots: a fast scroll never makes one frame draw many rows, and the browser always has frames to draw in.
  */
 export function WindowedGrid<T>({
   data,
@@ -67,36 +68,48 @@ export function WindowedGrid<T>({
 }: Props<T>) {
   const { height: screenHeight } = useWindowDimensions();
   const rowCount = Math.ceil(data.length / columns);
-  const [scrollTop, setScrollTop] = useState(0);
   const [viewHeight, setViewHeight] = useState(screenHeight);
   const [gridTop, setGridTop] = useState(0);
-  const top = scrollTop - gridTop;
+  // Read by the frame that places the next row, never drawn: a scroll alone renders nothing.
+  const scrollTop = useRef(0);
+  // Set once every row the last scroll asked for is drawn: the next scroll starts placing again.
+  const idle = useRef(false);
   const slots = slotCount(viewHeight, rowHeight);
-  const wanted = rowWindow(top, viewHeight, rowHeight, rowCount);
-  // The row each slot shows, for the data it was placed for: new data, or a new size, draws its window at once.
+  // New data, or a new size, draws its window at once.
   const [placement, setPlacement] = useState<Placement<T>>(() => ({
     data,
     slots,
-    rows: filledPlacement(slots, wanted),
+    top: 0,
+    rows: filledPlacement(slots, rowWindow(0, viewHeight, rowHeight, rowCount)),
   }));
   if (placement.data !== data || placement.slots !== slots) {
-    setPlacement({ data, slots, rows: filledPlacement(slots, wanted) });
+    const { top } = placement;
+    setPlacement({ data, slots, top, rows: filledPlacement(slots, rowWindow(top, viewHeight, rowHeight, rowCount)) });
   }
   const placed = placement.rows;
 
-  const { first, last } = wanted;
+  // One row a frame, and a frame left free after each: the browser draws the row placed before the next one is
+  // made, and a fast scroll never makes one frame draw many rows.
+  const [wake, setWake] = useState(0);
   useEffect(() => {
-    const rows = nextPlacement(placed, { first, last }, top, viewHeight, rowHeight);
-    if (rows === placed) return undefined;
-    // One row a frame: a steady stream of work would hold frames back, a frame's worth of rows would lengthen it.
-    const frame = requestAnimationFrame(() => setPlacement((current) => ({ ...current, rows })));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        const top = scrollTop.current - gridTop;
+        const window = rowWindow(top, viewHeight, rowHeight, rowCount);
+        const rows = nextPlacement(placed, window, top, viewHeight, rowHeight);
+        if (rows !== placed) setPlacement((current) => ({ ...current, top, rows }));
+        else idle.current = true;
+      });
+    });
     return () => cancelAnimationFrame(frame);
-  }, [placed, first, last, top, viewHeight, rowHeight]);
+  }, [placed, wake, gridTop, viewHeight, rowHeight, rowCount]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Kept to whole rows: a scroll within one row leaves the state, and so the grid, as it is.
-    const rowTop = Math.floor(event.nativeEvent.contentOffset.y / rowHeight) * rowHeight;
-    setScrollTop(rowTop);
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+    if (idle.current) {
+      idle.current = false;
+      setWake((count) => count + 1);
+    }
   };
   const onViewLayout = (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height);
   const onGridLayout = (event: LayoutChangeEvent) => setGridTop(event.nativeEvent.layout.y);

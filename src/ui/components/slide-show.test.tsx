@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SlideShowModel } from '../../models/general/slide-show-model';
+import { PageShownContext } from '../layout/page-shown';
+import * as media from '../media/media-address';
 import { SlideShow } from './slide-show';
 
 const slide = (app_action: string, url: string) => new SlideShowModel({ image: 'media/s.png', url, app_action });
@@ -43,5 +45,24 @@ describe('SlideShow', () => {
         .map((shown) => shown.props.accessibilityLabel),
     ).toEqual(['اسلاید 1 از 3، نمایش دوره']);
     expect(within(area).getAllByTestId(/^slide-/, { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('draws no slide again when its kept page is hidden and shown, nor for a parent redrawn with the same slides', () => {
+    const slides = [slide('course', '1'), slide('product', '2')];
+    const changePage = jest.fn();
+    const view = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <SlideShow slides={slides} changePage={changePage} />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    // Every slide drawn asks for its picture's address.
+    const drawn = jest.spyOn(media, 'mediaAddress');
+    drawn.mockClear();
+    rerender(view(false));
+    rerender(view(true));
+    rerender(view(true));
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 });

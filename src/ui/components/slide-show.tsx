@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChangePageTypes } from '../../models/enum/page-routes-enum';
 import type { SlideShowModel } from '../../models/general/slide-show-model';
+import { Picture } from '../kit/picture';
 import { useScale } from '../kit/scale';
 import { mediaAddress } from '../media/media-address';
 import { Carousel } from './carousel';
@@ -29,17 +30,20 @@ function slideLabel(slide: SlideShowModel, index: number, count: number): string
 }
 
 /** The home and shop slide show: turns by itself, wraps around, and a course or product slide opens its page. */
-export function SlideShow({ slides, changePage }: Props) {
+export const SlideShow = memo(function SlideShow({ slides, changePage }: Props) {
   const { h } = useScale();
   const height = h(150);
   // The slide show spans the page, which spans the window: no layout to wait for.
   const { width } = useWindowDimensions();
   const itemWidth = width * 0.8;
 
-  const open = (slide: SlideShowModel) => {
-    const target = slideTarget(slide);
-    if (target) changePage(target.page, { param1: target.id });
-  };
+  const open = useCallback(
+    (slide: SlideShowModel) => {
+      const target = slideTarget(slide);
+      if (target) changePage(target.page, { param1: target.id });
+    },
+    [changePage],
+  );
 
   return (
     <View style={[styles.area, { height }]} testID="slide-show">
@@ -54,27 +58,44 @@ export function SlideShow({ slides, changePage }: Props) {
           turnMs={TURN_MS}
           enlarge={ENLARGE}
           renderItem={(item, index) => (
-            <Pressable
-              accessibilityRole={slideTarget(item) ? 'link' : 'image'}
-              accessibilityLabel={slideLabel(item, index, slides.length)}
-              onPress={() => open(item)}
-              style={styles.slide}
-              testID={`slide-${index}`}
-            >
-              <Image
-                accessibilityLabel=""
-                source={{ uri: mediaAddress(item.image) }}
-                cachePolicy="disk"
-                contentFit="fill"
-                style={{ width: itemWidth - 2 * SLIDE_GAP, height }}
-              />
-            </Pressable>
+            <Slide
+              slide={item}
+              index={index}
+              count={slides.length}
+              pictureWidth={itemWidth - 2 * SLIDE_GAP}
+              pictureHeight={height}
+              onOpen={open}
+            />
           )}
         />
       )}
     </View>
   );
-}
+});
+
+type SlideProps = {
+  slide: SlideShowModel;
+  index: number;
+  count: number;
+  pictureWidth: number;
+  pictureHeight: number;
+  onOpen: (slide: SlideShowModel) => void;
+};
+
+/** Drawn again only when what it shows changes, not on each redraw of the carousel (a turn, the page shown again). */
+const Slide = memo(function Slide({ slide, index, count, pictureWidth, pictureHeight, onOpen }: SlideProps) {
+  return (
+    <Pressable
+      accessibilityRole={slideTarget(slide) ? 'link' : 'image'}
+      accessibilityLabel={slideLabel(slide, index, count)}
+      onPress={() => onOpen(slide)}
+      style={styles.slide}
+      testID={`slide-${index}`}
+    >
+      <Picture source={mediaAddress(slide.image)} width={pictureWidth} height={pictureHeight} fit="fill" />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', marginVertical: 8 },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue, type Vie
 import { moveFocus } from '../../platform/focus';
 import { useFontSize } from './format';
 import { Gradient } from './gradient';
+import { registeredStyle } from './registered-style';
 import { Text } from './text';
 
 const GRADIENT = ['#33336A', '#33336A', '#661DB7', '#33336A', '#33336A'] as const;
@@ -84,13 +85,13 @@ export function GradientButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={busy}
-      style={[styles.bar, { width, height }]}
+      style={[styles.bar, registeredStyle({ width, height })]}
     >
       <Gradient colors={GRADIENT} across style={styles.fill}>
         {busy ? (
           <ActivityIndicator color="#FFFFFF" accessibilityLabel={BUSY_LABEL} />
         ) : (
-          <Text style={[styles.label, { fontSize }]} numberOfLines={1}>
+          <Text style={[styles.label, registeredStyle({ fontSize })]} numberOfLines={1}>
             {label}
           </Text>
         )}

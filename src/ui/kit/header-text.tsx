@@ -1,5 +1,6 @@
-import { StyleSheet, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { registeredStyle } from './registered-style';
 import { Text } from './text';
 
 export interface HeaderTextProps {
@@ -12,7 +13,8 @@ export interface HeaderTextProps {
   topSpace: number;
   bottomSpace: number;
   fontWeight: TextStyle['fontWeight'];
-  color: ColorValue;
+  /** A colour written out (`#RRGGBB`), so its style can be registered once. */
+  color: string;
 }
 
 const DEFAULT_FONT_SIZE = 16;
@@ -34,7 +36,7 @@ export function HeaderText({
       accessibilityRole="header"
       style={[
         styles.row,
-        {
+        registeredStyle({
           fontSize,
           fontWeight,
           color,
@@ -42,7 +44,7 @@ export function HeaderText({
           paddingLeft: leftSpace,
           paddingTop: topSpace,
           paddingBottom: bottomSpace,
-        },
+        }),
       ]}
     >
       {text}

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { ICON_FAMILY } from './icon-font-file';
+import { registeredStyle } from './registered-style';
 
 /**
  * The Material Icons glyphs the app draws. Only these code points are bundled: the full name table of the
@@ -64,19 +65,10 @@ type Props = Omit<TextProps, 'children' | 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** Each size and colour drawn so far, as a registered style: the web then writes a class, not an inline style. */
-const looks = new Map<string, TextStyle>();
-
 function lookOf(size: number, color: ColorValue): StyleProp<TextStyle> {
   // A platform colour is an object with no stable key: it stays inline.
   if (typeof color !== 'string') return [styles.glyph, { fontSize: size, color }];
-  const key = `${size} ${color}`;
-  let look = looks.get(key);
-  if (look === undefined) {
-    look = StyleSheet.create({ look: { fontSize: size, color } }).look;
-    looks.set(key, look);
-  }
-  return [styles.glyph, look];
+  return [styles.glyph, registeredStyle({ fontSize: size, color })];
 }
 
 /**

@@ -22,13 +22,16 @@ export function readFirstCourses(data: unknown): CourseAnswer {
 
 type Reading = { answer: CourseAnswer | undefined; courses: readonly CourseModel[]; unreadable: boolean };
 
+const NO_COURSES: readonly CourseModel[] = [];
+
 /**
  * Every course of the answer: its first ones at once, the whole list when the rest has been read, a slice a task.
  * A later course that cannot be read ends as one of the first would: reported, and the answer counted unreadable.
  */
 export function useSlicedCourses(answer: CourseAnswer | undefined): Omit<Reading, 'answer'> {
-  const [reading, setReading] = useState<Reading>({ answer, courses: answer?.first ?? [], unreadable: false });
-  if (reading.answer !== answer) setReading({ answer, courses: answer?.first ?? [], unreadable: false });
+  // Until a slice of this answer is in, its first courses are given as they are: no state set while drawing.
+  const [reading, setReading] = useState<Reading | undefined>(undefined);
+  const current = reading?.answer === answer ? reading : undefined;
 
   useEffect(() => {
     if (!answer || answer.rest.length === 0) return undefined;
@@ -48,5 +51,7 @@ export function useSlicedCourses(answer: CourseAnswer | undefined): Omit<Reading
     return () => clearTimeout(timer);
   }, [answer]);
 
-  return { courses: reading.courses, unreadable: reading.unreadable };
+  return current
+    ? { courses: current.courses, unreadable: current.unreadable }
+    : { courses: answer?.first ?? NO_COURSES, unreadable: false };
 }

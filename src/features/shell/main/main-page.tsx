@@ -2,6 +2,7 @@ import { useCallback, useState, type ComponentProps } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useOpenPageReads } from '../../../api/use-load';
 import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { ChangePage, InAppPages } from '../../../navigation/in-app-page';
@@ -34,7 +35,8 @@ export default function MainPage({ pages }: { pages: InAppPages }) {
   useConnectionWatch();
   useAppLinksLog();
 
-  const [store] = useState(() => new PageStore());
+  const openPageReads = useOpenPageReads();
+  const [store] = useState(() => new PageStore(openPageReads));
   const drawer = useDrawer();
   // The drawer slides by the width it is given as a number: a relative limit would leave part of it off screen.
   const drawerWidth = Math.min(DRAWER_WIDTH, useWindowDimensions().width * DRAWER_SHARE);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { initialPageState, pageReducer, type MainPageState, type PageAction } from './page-state';
+import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
+import { identifierOf, initialPageState, pageReducer, type MainPageState, type PageAction } from './page-state';
 
 /**
  * The main page's page state, held outside its frame. The frame holds the right-to-left container, and each redraw of
@@ -11,6 +12,9 @@ export class PageStore {
   private state: MainPageState = initialPageState;
   private readonly listeners = new Set<() => void>();
 
+  /** `opened` hears of each page opened, with its identifier, before anything redraws: its read can leave at once. */
+  constructor(private readonly opened?: (page: ChangePageTypes, identifier: number) => void) {}
+
   readonly get = (): MainPageState => this.state;
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -19,7 +23,10 @@ export class PageStore {
   };
 
   dispatch(action: PageAction): void {
-    this.state = pageReducer(this.state, action);
+    const before = this.state;
+    this.state = pageReducer(before, action);
+    // A switch to the page already shown leaves it untouched: it reads nothing.
+    if (this.state.page !== before.page) this.opened?.(this.state.page, identifierOf(this.state, this.state.page));
     for (const listener of this.listeners) listener();
   }
 }
