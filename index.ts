@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { boot } from './src/app/boot';
 
-import { start } from './src/app/start';
-
-registerRootComponent(start());
+boot();

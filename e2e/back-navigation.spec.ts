@@ -28,9 +28,12 @@ test.describe("the browser's back and the screen stack", () => {
   }) => {
     await startSignedIn(page, await demoMemberToken(request));
     await setVersionMode(request, 'optional');
+    // The main page is drawn out of sight beneath the splash screen; it opens, and asks for the profile, only when the
+    // wait is over.
+    const mainPageOpened = page.waitForRequest((sent) => sent.url().endsWith('/api/v1/user/get-info'));
     await page.goto('/');
     // The splash screen's own update page is replaced by the main page, which then offers the update again.
-    await expect(page.getByTestId('main-page')).toBeAttached({ timeout: 10_000 });
+    await mainPageOpened;
     const update = page.getByTestId('update-page');
     await expect(update).toBeVisible();
     await expect(page.getByTestId('main-page')).toBeHidden();

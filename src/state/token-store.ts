@@ -32,6 +32,9 @@ export class SharedPreferencesImplementation {
 export const saveToken = (token: string) => SharedPreferencesImplementation.Instance().saveToken(token);
 export const getToken = () => SharedPreferencesImplementation.Instance().getToken();
 
+/** A stored token leads to the main page when it has at least 3 characters; anything shorter counts as signed out. */
+export const isSignedIn = (token: string | undefined): token is string => token !== undefined && token.length >= 3;
+
 /** Tests swap in an in-memory store. */
 export function setTokenBackend(store: KeyValueStore): void {
   backend = store;

@@ -8,8 +8,15 @@ type SignedInChunk = typeof import('./signed-in-chunk');
  * web bundler moves whatever two lazy chunks share into a chunk the page loads at start; one chunk for all of them
  * keeps their shared libraries (animation, gestures, lists, video) out of the first load.
  */
-const signedInScreen = (name: keyof SignedInChunk) =>
-  lazyScreen(async () => ({ default: (await import('./signed-in-chunk'))[name] }));
+const loadChunk = () => import('./signed-in-chunk');
+
+const signedInScreen = (name: keyof SignedInChunk) => lazyScreen(async () => ({ default: (await loadChunk())[name] }));
+
+/** Starts fetching the signed-in app's code at once; its screens draw from it when they first show. */
+export function fetchSignedInCode(): void {
+  // A failure shows when a screen of the chunk is drawn, which tries again.
+  loadChunk().catch(() => undefined);
+}
 
 export const signedInScreens: ScreenTable = {
   MainPage: signedInScreen('MainPage'),

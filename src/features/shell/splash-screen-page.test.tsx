@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stubFetch, type StubAnswer } from '../../../test/fake-service';
@@ -87,6 +88,21 @@ describe('SplashScreenPage', () => {
     expect(stack()).toEqual(['SplashScreenPage']);
     await after(20);
     expect(stack()).toEqual([target]);
+  });
+
+  it('with a token, the main page is drawn ahead but opens, and sends its calls, only when the wait is over', async () => {
+    const { requests } = start({ token: 'abc', answers: [UP_TO_DATE, EMPTY_HOME] });
+    await after(2990);
+    expect(stack()).toEqual(['SplashScreenPage']);
+    const { preloadedRoutes } = navigationRef.getRootState() as StackNavigationState<ParamListBase>;
+    expect(preloadedRoutes.map((route) => route.name)).toEqual(['MainPage']);
+    expect(requests.map(({ url }) => url.replace('https://service.test/api/v1', ''))).toEqual(['/check-version']);
+    await after(20);
+    expect(stack()).toEqual(['MainPage']);
+    const paths = requests.map(({ url }) => url.replace('https://service.test/api/v1', ''));
+    expect(paths.slice(1).sort()).toEqual(
+      ['/check-version', '/dashboard', '/shop/cart/list', '/shop/dashboard', '/user/get-info'].sort(),
+    );
   });
 
   it('a token store that cannot be read leads to the intro, not to a splash screen for ever', async () => {

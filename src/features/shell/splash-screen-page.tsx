@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,13 +11,11 @@ import { AppVersionModel } from '../../models/general/app-version-model';
 import { isUsableConnection } from '../../platform/connectivity-types';
 import { takeLogoShownMs } from '../../platform/launch-logo';
 import { usePlatform } from '../../platform/platform-provider';
-import { getToken } from '../../state/token-store';
+import { getToken, isSignedIn } from '../../state/token-store';
 import { AssetImage } from '../../ui/layout/asset-image';
 import { versionFields } from './check-version';
 
 const TOKEN_CHECK_DELAY_MS = 3000;
-
-const signedIn = (token: string | undefined): token is string => token !== undefined && token.length >= 3;
 
 /** A store that cannot be read holds no usable token: the member signs in again. */
 const readToken = () =>
@@ -28,6 +27,7 @@ const readToken = () =>
 /** The logo, while the connection, the version and the stored token are checked at the same moment. */
 export function SplashScreenPage() {
   const navigator = useNavigator();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // No text to head the screen: the focus goes to the logo, which names the app.
   const logo = useScreenTitle('تسمیرا');
   const { connectivity } = usePlatform();
@@ -57,9 +57,12 @@ export function SplashScreenPage() {
       onFailure: () => undefined,
     });
 
-    // The main page's code loads while the logo waits, so that it shows as soon as the wait is over.
-    void readToken().then((token) => {
-      if (open && signedIn(token)) void loadScreenCode('MainPage');
+    // The main page's code loads while the logo waits, and the main page is drawn ahead out of sight (it opens, and
+    // sends its calls, only when the wait is over), so that it shows as soon as the wait is over.
+    void readToken().then(async (token) => {
+      if (!open || !isSignedIn(token)) return;
+      await loadScreenCode('MainPage');
+      if (open) navigation.preload('MainPage');
     });
 
     // The wait is the member's: on a cold start the logo may have shown already while the app's code loaded.
@@ -69,17 +72,17 @@ export function SplashScreenPage() {
       const token = await readToken();
       if (!open) return;
       // On a slow line the logo stays until the main page's code is here, rather than a blank page after it.
-      if (signedIn(token)) await loadScreenCode('MainPage');
+      if (isSignedIn(token)) await loadScreenCode('MainPage');
       if (!open) return;
       // The top screen is replaced: an optional update page over the splash screen goes, the splash stays beneath.
-      topNavigator.replace(signedIn(token) ? 'MainPage' : 'IntroPage1');
+      topNavigator.replace(isSignedIn(token) ? 'MainPage' : 'IntroPage1');
     }, wait);
 
     return () => {
       open = false;
       clearTimeout(timer);
     };
-  }, [connectivity, navigator, request]);
+  }, [connectivity, navigation, navigator, request]);
 
   return (
     <View
