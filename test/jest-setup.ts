@@ -2,10 +2,6 @@
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
-// Reanimated counts a view's first render as lasting until the view mounts. A screen drawn ahead out of sight (the
-// main page beneath the splash) redraws before it mounts, and reanimated's strict check then reports its own reading of
-// the initial style; only development builds log it.
-require('react-native-reanimated').configureReanimatedLogger({ strict: false });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // React Native's preset reports version 1000.0.0, so the drawer library takes the path of releases before 0.82 and

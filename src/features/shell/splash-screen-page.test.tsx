@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
+import { configureReanimatedLogger } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stubFetch, type StubAnswer } from '../../../test/fake-service';
@@ -11,6 +12,11 @@ import { PlatformProvider } from '../../platform/platform-provider';
 import { signOutToSplash } from '../../api/sign-out';
 import { getToken, setTokenBackend } from '../../state/token-store';
 import { expectWarning } from '../../../test/console-expect';
+
+// Reanimated counts a view's first render as lasting until the view mounts. The main page drawn ahead out of sight
+// beneath the splash redraws before it mounts, and reanimated's strict check then reports its own reading of the
+// initial style (development builds only). Off for this file alone, so it still guards every other screen.
+configureReanimatedLogger({ strict: false });
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
