@@ -76,7 +76,12 @@ export const webPlugin = fastifyPlugin<RouteOptions>(
     app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
       const pathname = request.url.split('?')[0] ?? '/';
       if ((request.method === 'GET' || request.method === 'HEAD') && isSpaPath(pathname)) {
-        if (hasWebBuild) return reply.sendFile('index.html');
+        if (hasWebBuild) {
+          // Not returned: awaiting the streamed reply adds one more 'close' listener on the response to those of the
+          // file stream and compression, past Node's limit of ten, and Node warns of a leak.
+          void reply.sendFile('index.html');
+          return;
+        }
         return reply
           .type('text/html; charset=utf-8')
           .header('cache-control', 'no-cache')
