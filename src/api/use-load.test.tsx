@@ -9,7 +9,8 @@ import { UnreadableRecord } from '../models/base/base-model';
 import { UiUtil } from '../state/messages';
 import { setTokenBackend } from '../state/token-store';
 import { Text } from '../ui/kit/text';
-import { ANSWER_DUE_MS, EarlyReadsProvider, useEarlyReads, useLoad, type OpeningReads, type ReadAsk } from './use-load';
+import { EarlyReadsProvider, useEarlyReads, type OpeningReads, type ReadAsk } from './early-reads';
+import { ANSWER_DUE_MS, useLoad } from './use-load';
 import { useRequest } from './use-request';
 
 const HOME = '/api/v1/dashboard';

@@ -1,4 +1,4 @@
-import type { OpeningReads } from '../api/use-load';
+import type { OpeningReads } from '../api/early-reads';
 import type { InAppPages } from '../navigation/in-app-page';
 import { AddressListPage } from '../features/account/address-list-page';
 import { AttendedCoursesPage } from '../features/courses/attended-courses-page';

@@ -1,7 +1,7 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Activity, useState } from 'react';
 
-import { EarlyReadsProvider, useEarlyReads } from '../../api/use-load';
+import { EarlyReadsProvider, useEarlyReads } from '../../api/early-reads';
 import { dashboardRead } from '../../features/home/dashboard-page';
 import MainPage from '../../features/shell/main/main-page';
 import { shopDashboardRead } from '../../features/shop/shop-dashboard';

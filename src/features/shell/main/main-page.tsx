@@ -2,7 +2,7 @@ import { useCallback, useState, type ComponentProps } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useOpenPageReads } from '../../../api/use-load';
+import { useOpenPageReads } from '../../../api/early-reads';
 import { recordBackEntry, type PageBack } from '../../../navigation/back-key';
 import type { ChangePageTypes } from '../../../models/enum/page-routes-enum';
 import type { ChangePage, InAppPages } from '../../../navigation/in-app-page';
